@@ -1,0 +1,206 @@
+import { readFile } from 'node:fs/promises';
+import { dirname, extname, join, normalize } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import cors from '@fastify/cors';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+
+import { registerUserRoutes } from './routes/users.js';
+import { Store } from './store.js';
+
+const PICTURES_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', 'seed', 'pictures');
+const CONTENT_TYPES: Record<string, string> = {
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.svg': 'image/svg+xml',
+  '.webp': 'image/webp',
+};
+
+/** One request as the app sent it, for e2e tests to assert on. */
+export interface JournalEntry {
+  method: string;
+  path: string;
+  headers: Record<string, string | string[] | undefined>;
+  body: string;
+}
+
+/** A failure a test asked for: the next matching requests answer `status`/`body`, or drop. */
+export interface InjectedFailure {
+  method: string;
+  /** An exact path ("/user/7") or a route pattern ("/user/:idUser"). */
+  path: string;
+  status?: number;
+  body?: unknown;
+  drop?: boolean;
+  /** How many requests it applies to; unlimited when absent. */
+  times?: number;
+}
+
+export interface ServerOptions {
+  testMode?: boolean;
+  logger?: boolean;
+}
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    rawBody?: string;
+    /** The member the request's token belongs to (member routes only). */
+    memberId?: number;
+  }
+}
+
+export interface BackendContext {
+  store: Store;
+  /** preHandler for member routes: a raw token of a signed-in member in `Authorization`. */
+  requireMember: (request: FastifyRequest, reply: FastifyReply) => Promise<void>;
+}
+
+export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
+  const testMode = options.testMode ?? false;
+  const app = Fastify({
+    logger: options.logger ?? false,
+    bodyLimit: 20 * 1024 * 1024,
+    // Trailing slashes are part of the contract: "/view/" and "/view" are different paths.
+    routerOptions: { ignoreTrailingSlash: false },
+  });
+  const store = new Store();
+  const journal: JournalEntry[] = [];
+  let failures: InjectedFailure[] = [];
+
+  if (testMode) {
+    // Preflights are answered by the CORS plugin before any route hook; journal them here.
+    app.addHook('onRequest', async (request) => {
+      if (request.method !== 'OPTIONS' || request.url.startsWith('/__test/')) return;
+      journal.push({
+        method: 'OPTIONS',
+        path: request.url,
+        headers: { ...request.headers },
+        body: '',
+      });
+    });
+  }
+
+  await app.register(cors, {
+    origin: true,
+    methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+    allowedHeaders: [
+      'Content-Type',
+      'Authorization',
+      'Accept',
+      'Access-Control-Allow-Origin',
+      'Access-Control-Allow-Methods',
+    ],
+    maxAge: 600,
+  });
+
+  // The app sends Content-Type: application/json also on GET, DELETE and empty PUT bodies.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser(
+    'application/json',
+    { parseAs: 'string', bodyLimit: 20 * 1024 * 1024 },
+    (request, body, done) => {
+      const text = typeof body === 'string' ? body : body.toString('utf8');
+      request.rawBody = text;
+      if (text.trim() === '') {
+        done(null, undefined);
+        return;
+      }
+      try {
+        done(null, JSON.parse(text));
+      } catch {
+        const error = new Error('Cuerpo JSON inválido') as Error & { statusCode: number };
+        error.statusCode = 400;
+        done(error, undefined);
+      }
+    },
+  );
+
+  if (testMode) {
+    app.addHook('preHandler', async (request, reply) => {
+      if (request.url.startsWith('/__test/')) return;
+      journal.push({
+        method: request.method,
+        path: request.url,
+        headers: { ...request.headers },
+        body: request.rawBody ?? '',
+      });
+      const path = request.url.split('?')[0];
+      const route = request.routeOptions.url ?? '';
+      const failure = failures.find(
+        (f) => f.method.toUpperCase() === request.method && (f.path === path || f.path === route),
+      );
+      if (!failure) return;
+      if (failure.times !== undefined && --failure.times <= 0) {
+        failures = failures.filter((f) => f !== failure);
+      }
+      if (failure.drop) {
+        request.raw.socket.destroy();
+        return reply.hijack();
+      }
+      return reply.code(failure.status ?? 500).send(failure.body ?? { error: 'Fallo simulado' });
+    });
+    // Kept-alive connections would let the browser retry a dropped request on a new one.
+    app.addHook('onSend', async (request, reply, payload) => {
+      if (!request.url.startsWith('/__test/')) reply.header('Connection', 'close');
+      return payload;
+    });
+
+    app.get('/__test/journal', async () => journal);
+    app.post('/__test/reset', async () => {
+      store.reset();
+      journal.length = 0;
+      failures = [];
+      return { ok: true };
+    });
+    app.post<{ Body: InjectedFailure }>('/__test/fail', async (request) => {
+      failures.push(request.body);
+      return { ok: true };
+    });
+    app.post<{ Body: Record<string, unknown> }>('/__test/scenario', async (request) => {
+      store.scenarios = { ...store.scenarios, ...request.body };
+      return { ok: true, scenarios: store.scenarios };
+    });
+  }
+
+  const context: BackendContext = {
+    store,
+    requireMember: async (request, reply) => {
+      const header = request.headers.authorization;
+      const memberId = store.userIdForToken(typeof header === 'string' ? header : undefined);
+      if (memberId === undefined) {
+        await reply.code(401).send({ error: 'Token inválido o vencido' });
+        return;
+      }
+      request.memberId = memberId;
+    },
+  };
+
+  app.get<{ Params: { folder: string; name: string } }>(
+    '/uploads/:folder/:name',
+    async (request, reply) => {
+      const { folder, name } = request.params;
+      if (!/^[\w-]+$/.test(folder) || !/^[\w.-]+$/.test(name) || name.startsWith('.')) {
+        return reply.code(404).send({ error: 'No encontrado' });
+      }
+      const uploaded = store.uploads.get(`${folder}/${name}`);
+      if (uploaded) return reply.type(uploaded.contentType).send(uploaded.data);
+      const file = normalize(join(PICTURES_DIR, folder, name));
+      if (!file.startsWith(PICTURES_DIR)) return reply.code(404).send({ error: 'No encontrado' });
+      try {
+        const data = await readFile(file);
+        return reply
+          .type(CONTENT_TYPES[extname(name).toLowerCase()] ?? 'application/octet-stream')
+          .header('Cache-Control', 'public, max-age=3600')
+          .send(data);
+      } catch {
+        return reply.code(404).send({ error: 'No encontrado' });
+      }
+    },
+  );
+
+  registerUserRoutes(app, context);
+
+  return app;
+}

@@ -1,0 +1,66 @@
+import { expect, type APIRequestContext } from '@playwright/test';
+
+import { API_URL } from './ports';
+
+export interface JournalEntry {
+  method: string;
+  path: string;
+  headers: Record<string, string | undefined>;
+  body: string;
+}
+
+export interface Failure {
+  method: string;
+  /** Exact path ("/user/7") or route pattern ("/user/:idUser"). */
+  path: string;
+  status?: number;
+  body?: unknown;
+  /** Close the connection without a reply. */
+  drop?: boolean;
+  times?: number;
+}
+
+/** The e2e stand-in backend's test routes. */
+export class Backend {
+  constructor(private readonly request: APIRequestContext) {}
+
+  readonly url = API_URL;
+
+  async reset(): Promise<void> {
+    expect((await this.request.post(`${API_URL}/__test/reset`)).ok()).toBe(true);
+  }
+
+  async journal(): Promise<JournalEntry[]> {
+    return (await this.request.get(`${API_URL}/__test/journal`)).json();
+  }
+
+  /** Requests of one method whose path equals `path` or matches it. */
+  async requests(method: string, path: string | RegExp): Promise<JournalEntry[]> {
+    return (await this.journal()).filter(
+      (e) =>
+        e.method === method && (typeof path === 'string' ? e.path === path : path.test(e.path)),
+    );
+  }
+
+  /** Waits until a request of that method and path has arrived, and returns it. */
+  async waitForRequest(method: string, path: string | RegExp): Promise<JournalEntry> {
+    let found: JournalEntry | undefined;
+    await expect
+      .poll(async () => {
+        found = (await this.requests(method, path)).at(-1);
+        return found !== undefined;
+      })
+      .toBe(true);
+    return found as JournalEntry;
+  }
+
+  async fail(failure: Failure): Promise<void> {
+    expect((await this.request.post(`${API_URL}/__test/fail`, { data: failure })).ok()).toBe(true);
+  }
+
+  async scenario(values: Record<string, unknown>): Promise<void> {
+    expect((await this.request.post(`${API_URL}/__test/scenario`, { data: values })).ok()).toBe(
+      true,
+    );
+  }
+}

@@ -1,0 +1,84 @@
+import { Injectable, inject } from '@angular/core';
+
+import { NetworkInfo } from '../../platform/network-info';
+import { GlobalVarProvider } from '../global-var/global-var';
+import { AppEvents } from '../util/app-events';
+import { ConnectionStatusEnum } from './connection-status';
+
+/** Connection types that count as offline. */
+const OFFLINE_TYPES: readonly string[] = ['none', 'unknown', '2g'];
+
+/** A reconnect counts only after this delay. */
+export const RECONNECT_DELAY_MS = 3000;
+
+/**
+ * Keeps the session's `redConection` flag in step with the phone's network. Pages call
+ * `initializeNetworkEvents` each time they are shown; the connect and disconnect subscriptions
+ * are made once for the life of the app.
+ */
+@Injectable({ providedIn: 'root' })
+export class NetworkProvider {
+  private readonly network = inject(NetworkInfo);
+  private readonly gv = inject(GlobalVarProvider);
+  private readonly events = inject(AppEvents);
+
+  previousStatus: ConnectionStatusEnum | undefined = undefined;
+  eventsSubscribed = false;
+  private readonly pendingReconnects = new Set<ReturnType<typeof setTimeout>>();
+
+  async initializeNetworkEvents(): Promise<void> {
+    if (!this.eventsSubscribed) {
+      this.eventsSubscribed = true;
+      this.network.onConnect().subscribe({ next: () => this.onConnect(), error: () => undefined });
+      this.network
+        .onDisconnect()
+        .subscribe({ next: () => this.onDisconnect(), error: () => undefined });
+    }
+    let type: string;
+    try {
+      type = await this.network.getConnectionType();
+    } catch {
+      return;
+    }
+    const status = OFFLINE_TYPES.includes(type)
+      ? ConnectionStatusEnum.Offline
+      : ConnectionStatusEnum.Online;
+    if (status === ConnectionStatusEnum.Offline) this.cancelPendingReconnects();
+    this.setStatus(status);
+  }
+
+  private onConnect(): void {
+    const timer = setTimeout(() => {
+      this.pendingReconnects.delete(timer);
+      if (this.previousStatus === ConnectionStatusEnum.Offline) {
+        this.events.publish('network:online');
+      }
+      this.setStatus(ConnectionStatusEnum.Online);
+    }, RECONNECT_DELAY_MS);
+    this.pendingReconnects.add(timer);
+  }
+
+  private onDisconnect(): void {
+    // A reconnect still waiting out its delay must not mark the phone online after this.
+    this.cancelPendingReconnects();
+    if (this.previousStatus === ConnectionStatusEnum.Online) {
+      this.events.publish('network:offline');
+    }
+    this.setStatus(ConnectionStatusEnum.Offline);
+  }
+
+  private cancelPendingReconnects(): void {
+    this.pendingReconnects.forEach((timer) => clearTimeout(timer));
+    this.pendingReconnects.clear();
+  }
+
+  private setStatus(status: ConnectionStatusEnum): void {
+    this.previousStatus = status;
+    this.gv.redConection = status;
+  }
+}
+
+/** The offline check every page makes before a request: only 1 means offline. */
+export function isOffline(gv: GlobalVarProvider): boolean {
+  return gv.redConection === ConnectionStatusEnum.Offline;
+}
