@@ -69,7 +69,7 @@ export default defineConfig({
       env: { APP_PORT: String(APP_PORT), API_PORT: String(API_PORT) },
       reuseExistingServer: false,
       timeout: 300_000,
-      stdout: 'pipe',
+      stdout: 'ignore',
       stderr: 'pipe',
     },
   ],

@@ -1,8 +1,158 @@
-import { Component } from '@angular/core';
+import { AfterViewInit, Component, OnInit, ViewChild, inject } from '@angular/core';
+import { AlertController, IonNav, MenuController, Platform } from '@ionic/angular';
 
+import { environment } from '../environments/environment';
+import { AppControl } from '../platform/app-control';
+import { DeviceStore } from '../platform/device-store';
+import { OrientationLock } from '../platform/orientation-lock';
+import { PushService } from '../platform/push-service';
+import { GlobalVarProvider } from '../providers/global-var/global-var';
+import { backAction } from './back-button-rule';
+import { MENU_ENTRIES, MenuEntry } from './menu-entries';
+import { AppNavigator } from './navigation/app-navigator';
+import { PageClass } from './navigation/page-ref';
+import { eagerPage } from './navigation/eager-pages';
+
+export const FALLBACK_LOGO = 'assets/imgs/LOGO-ZELTO-WHITE.png';
+
+/** The root component: side menu, root stack, first page, back button and push registration. */
 @Component({
   selector: 'app-root',
   standalone: false,
-  template: `<ion-app><ion-nav></ion-nav></ion-app>`,
+  templateUrl: './app.component.html',
+  styleUrls: ['./app.component.scss'],
 })
-export class MyApp {}
+export class MyApp implements OnInit, AfterViewInit {
+  private readonly platform = inject(Platform);
+  private readonly gv = inject(GlobalVarProvider);
+  private readonly menu = inject(MenuController);
+  private readonly alerts = inject(AlertController);
+  private readonly navigator = inject(AppNavigator);
+  private readonly orientation = inject(OrientationLock);
+  private readonly store = inject(DeviceStore);
+  private readonly push = inject(PushService);
+  private readonly appControl = inject(AppControl);
+
+  readonly rutaPhoto = environment.BASE_URL + '/uploads/fitness/';
+  user = { name: '', photo: '' };
+  readonly pages = MENU_ENTRIES;
+  rootPage: PageClass | undefined = undefined;
+  /** The photo whose picture failed to load; the logo stands in for it. */
+  private failedPhoto: string | null = null;
+
+  @ViewChild(IonNav, { static: true }) private rootNav!: IonNav;
+
+  constructor() {
+    this.initializeApp();
+  }
+
+  ngOnInit(): void {
+    this.gv.myData.subscribe((payload) => {
+      const p = payload as Partial<{ name: string; photo: string }>;
+      this.user = { name: p.name ?? '', photo: p.photo ?? '' };
+    });
+  }
+
+  ngAfterViewInit(): void {
+    this.navigator.registerRoot(this.rootNav);
+  }
+
+  get avatar(): string {
+    const photo = this.user.photo;
+    return photo && photo !== this.failedPhoto ? this.rutaPhoto + photo : FALLBACK_LOGO;
+  }
+
+  onAvatarError(): void {
+    this.failedPhoto = this.user.photo;
+  }
+
+  initializeApp(): void {
+    this.appControl.onBackButton(() => void this.onBackButton());
+    void this.platform.ready().then(() => {
+      const tutorial = this.store.get('tutorial');
+      void this.orientation.lockPortrait();
+      void this.menu.swipeGesture(false, 'leftMenu');
+      this.pushSetup();
+      tutorial.then(
+        (value) => this.setFirstPage(value ? 'TabsPage' : 'IntroPage'),
+        () => this.setFirstPage('IntroPage'),
+      );
+    });
+  }
+
+  private setFirstPage(name: 'TabsPage' | 'IntroPage'): void {
+    this.rootPage = eagerPage(name);
+  }
+
+  openPage(entry: MenuEntry): void {
+    const root = this.navigator.root;
+    const done = entry.typePush === 1 ? root.setRoot(entry.component) : root.push(entry.component);
+    done.catch((err: unknown) => console.error('Could not open', entry.component, err));
+    void this.menu.close('leftMenu');
+  }
+
+  closeMenu(): void {
+    void this.menu.close('leftMenu');
+  }
+
+  pushSetup(): void {
+    this.push
+      .requestPermission()
+      .then((permission) => (permission === 'granted' ? this.push.register() : undefined))
+      .catch(() => undefined);
+    this.push.addListeners({
+      registration: (token) => {
+        this.gv.tockenFire = token;
+      },
+      registrationError: (error) => console.warn('Push registration failed', error),
+      notificationReceived: () => console.warn('Push notification received while open'),
+      notificationAction: () => console.warn('Push notification tapped'),
+    });
+  }
+
+  /** The leave-app clearing: the login fields only; the device keys stay for the next start. */
+  logout(): void {
+    this.gv.clearLoginFields();
+  }
+
+  private async onBackButton(): Promise<void> {
+    const stack = await this.navigator.innermostStack();
+    if (!stack) return;
+    const action = backAction(await stack.activeName(), await stack.canGoBack());
+    switch (action) {
+      case 'pop':
+        await stack.pop();
+        break;
+      case 'tabs-root':
+        await this.navigator.root.setRoot('TabsPage');
+        break;
+      case 'exit-alert':
+        await this.showExitAlert();
+        break;
+      case 'none':
+        break;
+    }
+  }
+
+  private async showExitAlert(): Promise<void> {
+    const alert = await this.alerts.create({
+      header: 'Salir de la app',
+      message: '¿Esta seguro que desea salir?',
+      buttons: [
+        {
+          text: 'Cancelar',
+          role: 'cancel',
+          handler: () => void this.navigator.root.setRoot('TabsPage'),
+        },
+        {
+          text: 'Salir',
+          handler: () => {
+            this.logout();
+            this.appControl.exitApp();
+          },
+        },
+      ],
+    });
+    await alert.present();
+  }
+}

@@ -1,16 +1,79 @@
 import { ErrorHandler, NgModule, provideZoneChangeDetection } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
 import { BrowserModule } from '@angular/platform-browser';
-import { IonApp, IonNav, provideIonicAngular } from '@ionic/angular';
+import {
+  IonApp,
+  IonAvatar,
+  IonBadge,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFab,
+  IonFabButton,
+  IonHeader,
+  IonIcon,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonMenu,
+  IonMenuButton,
+  IonNav,
+  IonTab,
+  IonTabBar,
+  IonTabButton,
+  IonTabs,
+  IonTitle,
+  IonToolbar,
+  provideIonicAngular,
+} from '@ionic/angular';
 
+import { ComponentsModule } from '../components/components.module';
+import { HomePage } from '../pages/home/home';
+import { IntroPage } from '../pages/intro/intro';
+import { TabsPage } from '../pages/tabs/tabs';
 import { PLATFORM_PROVIDERS } from '../platform/platform-providers';
 import { AppErrorHandler } from './app-error-handler';
-import { IONIC_CONFIG } from './ionic-config';
 import { MyApp } from './app.component';
+import { registerAppIcons } from './icons';
+import { IONIC_CONFIG } from './ionic-config';
+import { registerEagerPages } from './navigation/eager-pages';
+import { OverlayBasePage, OverlayStackComponent } from './navigation/overlay-stack';
+
+registerAppIcons();
+registerEagerPages(TabsPage, HomePage, IntroPage);
 
 @NgModule({
-  declarations: [MyApp],
-  imports: [BrowserModule, IonApp, IonNav],
+  declarations: [MyApp, TabsPage, HomePage, IntroPage, OverlayStackComponent, OverlayBasePage],
+  imports: [
+    BrowserModule,
+    ComponentsModule,
+    IonApp,
+    IonAvatar,
+    IonBadge,
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonFab,
+    IonFabButton,
+    IonHeader,
+    IonIcon,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    IonItem,
+    IonLabel,
+    IonList,
+    IonMenu,
+    IonMenuButton,
+    IonNav,
+    IonTab,
+    IonTabBar,
+    IonTabButton,
+    IonTabs,
+    IonTitle,
+    IonToolbar,
+  ],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideIonicAngular(IONIC_CONFIG),

@@ -6,4 +6,6 @@ export const IONIC_CONFIG: IonicConfig = {
   backButtonText: ' ',
   backButtonIcon: 'general-back',
   swipeBackEnabled: false,
+  // Ionic turns on its back-button handling only in native shells; the e2e build presses it too.
+  hardwareBackButton: true,
 };

@@ -1,0 +1,50 @@
+#!/usr/bin/env python3
+"""Draws the app's icon set as SVG files in public/assets/icons/ (24 x 24 grid)."""
+from pathlib import Path
+
+OUT = Path(__file__).resolve().parent.parent / 'public' / 'assets' / 'icons'
+OUT.mkdir(parents=True, exist_ok=True)
+
+LINE = 'fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"'
+
+# Glyphs drawn with lines in currentColor.
+GLYPHS = {
+    'general-back': f'<path {LINE} d="M15 4 L7 12 L15 20"/>',
+    'general-menu': f'<path {LINE} d="M4 7 H20 M4 12 H20 M4 17 H14"/>',
+    'general-contact': f'<circle {LINE} cx="12" cy="12" r="9.5"/><circle {LINE} cx="12" cy="10" r="3.2"/><path {LINE} d="M6.2 18.4 C7.6 15.9 9.6 14.8 12 14.8 C14.4 14.8 16.4 15.9 17.8 18.4"/>',
+    'general-close-circle-osc': f'<circle {LINE} cx="12" cy="12" r="9.5"/><path {LINE} d="M8.5 8.5 L15.5 15.5 M15.5 8.5 L8.5 15.5"/>',
+    'general-eye': f'<path {LINE} d="M2.5 12 C5 7.5 8.3 5.5 12 5.5 C15.7 5.5 19 7.5 21.5 12 C19 16.5 15.7 18.5 12 18.5 C8.3 18.5 5 16.5 2.5 12 Z"/><circle {LINE} cx="12" cy="12" r="3"/>',
+    'general-chatboxes': f'<path {LINE} d="M4 5.5 H16 A2 2 0 0 1 18 7.5 V13.5 A2 2 0 0 1 16 15.5 H9 L5.5 18.5 V15.5 H4 A2 2 0 0 1 2 13.5 V7.5 A2 2 0 0 1 4 5.5 Z"/><path {LINE} d="M18.5 9.5 H20 A2 2 0 0 1 22 11.5 V17 A2 2 0 0 1 20 19 H19.5 V21.5 L16.5 19 H12"/>',
+    'general-heart': f'<path {LINE} d="M12 20.5 C5.5 16 2.5 12.6 2.5 8.9 C2.5 6.2 4.6 4 7.3 4 C9.2 4 10.8 5.1 12 6.8 C13.2 5.1 14.8 4 16.7 4 C19.4 4 21.5 6.2 21.5 8.9 C21.5 12.6 18.5 16 12 20.5 Z"/>',
+    'general-heart-red': '<path fill="#e0403a" stroke="#e0403a" stroke-width="2" stroke-linejoin="round" d="M12 20.5 C5.5 16 2.5 12.6 2.5 8.9 C2.5 6.2 4.6 4 7.3 4 C9.2 4 10.8 5.1 12 6.8 C13.2 5.1 14.8 4 16.7 4 C19.4 4 21.5 6.2 21.5 8.9 C21.5 12.6 18.5 16 12 20.5 Z"/>',
+    # Tab bar
+    'custom-home': f'<path {LINE} d="M3.5 11 L12 4 L20.5 11"/><path {LINE} d="M6 9.5 V20 H10 V14.5 H14 V20 H18 V9.5"/>',
+    'custom-gym': f'<path {LINE} d="M6.5 8 V16 M17.5 8 V16 M3.5 10 V14 M20.5 10 V14 M6.5 12 H17.5"/>',
+    'custom-notifications': f'<path {LINE} d="M6 16.5 V11 A6 6 0 0 1 18 11 V16.5 L19.5 18 H4.5 Z"/><path {LINE} d="M10 20.5 A2.2 2.2 0 0 0 14 20.5"/>',
+    'custom-profile': f'<circle {LINE} cx="12" cy="8.5" r="4"/><path {LINE} d="M4.5 20.5 C5.6 16.6 8.4 14.5 12 14.5 C15.6 14.5 18.4 16.6 19.5 20.5"/>',
+    'custom-camera': f'<path {LINE} d="M4 8 H7.5 L9.2 5.5 H14.8 L16.5 8 H20 A1.5 1.5 0 0 1 21.5 9.5 V18 A1.5 1.5 0 0 1 20 19.5 H4 A1.5 1.5 0 0 1 2.5 18 V9.5 A1.5 1.5 0 0 1 4 8 Z"/><circle {LINE} cx="12" cy="13.5" r="3.6"/>',
+}
+
+# Side-menu icons: a warm disc with a white glyph.
+WHITE = 'fill="none" stroke="#ffffff" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"'
+MENU = {
+    'general-home-circle': f'<path {WHITE} d="M7 12 L12 7.8 L17 12"/><path {WHITE} d="M8.6 11 V16.5 H15.4 V11"/>',
+    'general-gym-circle': f'<path {WHITE} d="M8.5 9 V15 M15.5 9 V15 M6.5 10.5 V13.5 M17.5 10.5 V13.5 M8.5 12 H15.5"/>',
+    'general-entertainment-circle': f'<circle {WHITE} cx="13.5" cy="7.3" r="1.4"/><path {WHITE} d="M8 11 L11 9.6 L14 10.8 L16.5 13 M11.5 10.5 L10.5 14 L13 16.8 M10.5 14 L8 16.5"/>',
+    'general-users-circle': f'<circle {WHITE} cx="10" cy="9.8" r="2.1"/><path {WHITE} d="M6.3 16 C6.9 13.9 8.2 12.9 10 12.9 C11.8 12.9 13.1 13.9 13.7 16"/><circle {WHITE} cx="15" cy="9.3" r="1.6"/><path {WHITE} d="M14.8 12.3 C16.3 12.3 17.3 13.2 17.8 14.9"/>',
+    'general-calendar-circle': f'<rect {WHITE} x="7" y="8" width="10" height="9" rx="1.3"/><path {WHITE} d="M7 11 H17 M9.5 6.8 V9 M14.5 6.8 V9"/>',
+    'general-activity-circle': f'<path {WHITE} d="M6 12.5 H9 L10.5 9 L13 15.5 L14.6 12.5 H18"/>',
+    'general-payment-circle': f'<rect {WHITE} x="6.3" y="8.3" width="11.4" height="7.8" rx="1.3"/><path {WHITE} d="M6.3 10.8 H17.7 M8.5 13.8 H11"/>',
+    'general-shopping-cart-circle': f'<path {WHITE} d="M6.5 8 H8.2 L9.6 14.3 H15.8 L17.2 10 H8.8"/><circle {WHITE} cx="10.2" cy="16.4" r="0.9"/><circle {WHITE} cx="15.1" cy="16.4" r="0.9"/>',
+    'general-bullhorn-circle': f'<path {WHITE} d="M7 10.6 H9.3 L15.5 7.7 V16.3 L9.3 13.4 H7 Z"/><path {WHITE} d="M9.5 13.5 L10.4 16.5 M17.3 10.8 V13.2"/>',
+    'general-configuration-circle': f'<circle {WHITE} cx="12" cy="12" r="2"/><path {WHITE} d="M12 6.6 V8.2 M12 15.8 V17.4 M6.6 12 H8.2 M15.8 12 H17.4 M8.2 8.2 L9.3 9.3 M14.7 14.7 L15.8 15.8 M15.8 8.2 L14.7 9.3 M9.3 14.7 L8.2 15.8"/>',
+}
+
+def svg(body: str) -> str:
+    return f'<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="24" height="24">{body}</svg>\n'
+
+for name, body in GLYPHS.items():
+    (OUT / f'{name}.svg').write_text(svg(body))
+for name, body in MENU.items():
+    (OUT / f'{name}.svg').write_text(svg(f'<circle cx="12" cy="12" r="11" fill="#f5a623"/>{body}'))
+print('\n'.join(sorted(list(GLYPHS) + list(MENU))))

@@ -1,0 +1,40 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+import { seedDevice, type DeviceKeys, type TestInit } from './fixtures';
+
+/** Opens the app with these device keys; by default past the intro, as a guest. */
+export async function openApp(
+  page: Page,
+  keys: DeviceKeys = { tutorial: 'true' },
+  init: TestInit = {},
+): Promise<void> {
+  await seedDevice(page, keys, init);
+  await page.goto('/');
+}
+
+/** The tab shell's tab button of one tab: gym, home, notifications or perfil. */
+export function tabButton(page: Page, tab: 'gym' | 'home' | 'notifications' | 'perfil'): Locator {
+  return page.locator(`ion-tab-button[tab="${tab}"]`);
+}
+
+/** The dialog on top, found by its title. */
+export function dialog(page: Page, title: string): Locator {
+  return page.locator('ion-modal.zelto-dialog').filter({ hasText: title }).last();
+}
+
+/** Waits until the home feed of a tab shell is on screen. */
+export async function expectHomeFeed(page: Page): Promise<void> {
+  await expect(page.locator('page-home ion-title')).toHaveText('ZELTO');
+  await expect(tabButton(page, 'home')).toHaveClass(/tab-selected/);
+}
+
+/** The visible tab bars (a tab shell inside a tab would show two). */
+export function visibleTabBars(page: Page): Locator {
+  return page.locator('ion-tab-bar:visible');
+}
+
+/** A screenshot for people to look at, once animations have settled. */
+export async function screenshot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: `test-results/screens/${name}.png` });
+}

@@ -1,0 +1,53 @@
+import { Injectable, inject } from '@angular/core';
+import { ModalController, PopoverController } from '@ionic/angular';
+
+import { resolveRegisteredPage } from './page-registry';
+
+/** The navigation data of the four shared dialogs. */
+export interface DialogText {
+  msj: string;
+  title: string;
+}
+
+/**
+ * Opens dialogs (modal pages) and pop-overs by page name. A dialog's answer is what it was
+ * dismissed with; callers test it for truth, so a close without an answer counts as 0.
+ */
+@Injectable({ providedIn: 'root' })
+export class Dialogs {
+  private readonly modals = inject(ModalController);
+  private readonly popovers = inject(PopoverController);
+
+  /** Opens the dialog and resolves with its answer when it is about to close. */
+  async open<T = unknown>(name: string, props: object = {}): Promise<T | undefined> {
+    const component = await resolveRegisteredPage(name);
+    const modal = await this.modals.create({
+      component,
+      componentProps: { ...props },
+      cssClass: 'zelto-dialog',
+    });
+    await modal.present();
+    const { data } = await modal.onWillDismiss<T>();
+    return data;
+  }
+
+  /** Opens a full-screen modal page (one that covers the page below). */
+  async openPage<T = unknown>(name: string, props: object = {}): Promise<T | undefined> {
+    const component = await resolveRegisteredPage(name);
+    const modal = await this.modals.create({ component, componentProps: { ...props } });
+    await modal.present();
+    const { data } = await modal.onWillDismiss<T>();
+    return data;
+  }
+
+  /** Presents a pop-over without an anchor; its answer is not waited for. */
+  async popover(name: string, props: object, cssClass: string): Promise<void> {
+    const component = await resolveRegisteredPage(name);
+    const popover = await this.popovers.create({
+      component,
+      componentProps: { ...props },
+      cssClass,
+    });
+    await popover.present();
+  }
+}

@@ -1,0 +1,59 @@
+import { AfterViewInit, Component, Injectable, ViewChild, inject } from '@angular/core';
+import { IonModalToken, IonNav, ModalController } from '@ionic/angular';
+import type { ComponentProps } from '@ionic/core/components';
+
+import { NavStack } from './nav-stack';
+import { PageRef } from './page-ref';
+
+/** The transparent bottom of an overlay stack: when it is on top again, the overlay closes. */
+@Component({ selector: 'app-overlay-base', standalone: false, template: '' })
+export class OverlayBasePage {}
+
+/** A navigation stack above everything, for pages opened from a pop-over. */
+@Component({
+  selector: 'app-overlay-stack',
+  standalone: false,
+  template: `<ion-nav [swipeGesture]="false" (ionNavDidChange)="changed()"></ion-nav>`,
+})
+export class OverlayStackComponent implements AfterViewInit {
+  page!: PageRef;
+  params?: ComponentProps;
+  @ViewChild(IonNav, { static: true }) private nav!: IonNav;
+  private readonly modal = inject(IonModalToken);
+  private ready = false;
+
+  async ngAfterViewInit(): Promise<void> {
+    await this.nav.setRoot(OverlayBasePage, null, { animated: false });
+    try {
+      await new NavStack(this.nav).push(this.page, this.params);
+    } catch (err) {
+      console.error('Could not open the page', err);
+      void this.modal.dismiss();
+      return;
+    }
+    this.ready = true;
+  }
+
+  async changed(): Promise<void> {
+    if (!this.ready) return;
+    const active = await this.nav.getActive();
+    if (active?.component === OverlayBasePage) void this.modal.dismiss();
+  }
+}
+
+/** Opens a page above every page and pop-over; going back from it closes the overlay. */
+@Injectable({ providedIn: 'root' })
+export class OverlayStacks {
+  private readonly modals = inject(ModalController);
+
+  async open(page: PageRef, params?: ComponentProps): Promise<void> {
+    const modal = await this.modals.create({
+      component: OverlayStackComponent,
+      componentProps: { page, params },
+      cssClass: 'zelto-overlay-stack',
+      showBackdrop: false,
+      animated: false,
+    });
+    await modal.present();
+  }
+}

@@ -1,0 +1,83 @@
+import { inject } from '@angular/core';
+import type { ComponentProps } from '@ionic/core/components';
+import { IonNav } from '@ionic/angular';
+
+import { AppNavigator } from './app-navigator';
+import { NavStack } from './nav-stack';
+import { PageRef } from './page-ref';
+
+/**
+ * Navigation as a page sees it: push, set root and pop act on the stack that holds the page;
+ * `root` is the root stack of the root component.
+ */
+export class PageNav {
+  constructor(
+    private readonly ionNav: IonNav | null,
+    private readonly navigator: AppNavigator,
+  ) {}
+
+  /** The stack that holds the page (the root stack for a page outside any stack). */
+  get stack(): NavStack {
+    return this.ionNav ? new NavStack(this.ionNav, this.isRootNav()) : this.navigator.root;
+  }
+
+  get root(): NavStack {
+    return this.navigator.root;
+  }
+
+  /** True when the page lies on a tab's or an overlay's stack rather than the root stack. */
+  get isNested(): boolean {
+    return !this.stack.isRoot;
+  }
+
+  push(page: PageRef, params?: ComponentProps): Promise<void> {
+    return this.stack.push(page, params);
+  }
+
+  setRoot(page: PageRef, params?: ComponentProps): Promise<void> {
+    return this.stack.setRoot(page, params);
+  }
+
+  pop(): Promise<void> {
+    return this.stack.pop();
+  }
+
+  canGoBack(): Promise<boolean> {
+    return this.stack.canGoBack();
+  }
+
+  activeName(): Promise<string | undefined> {
+    return this.stack.activeName();
+  }
+
+  indexOf(name: string): Promise<number> {
+    return this.stack.indexOf(name);
+  }
+
+  removeIndex(index: number): Promise<void> {
+    return this.stack.removeIndex(index);
+  }
+
+  /**
+   * Sets a page as the root of the root stack, closing dialogs first. The tab shell and the
+   * login page always go there, so a member never sees a tab shell inside a tab.
+   */
+  async setRootOnRootStack(page: PageRef, params?: ComponentProps): Promise<void> {
+    await this.navigator.closeOverlays();
+    await this.navigator.root.setRoot(page, params);
+  }
+
+  async pushOnRootStack(page: PageRef, params?: ComponentProps): Promise<void> {
+    await this.navigator.closeOverlays();
+    await this.navigator.root.push(page, params);
+  }
+
+  private isRootNav(): boolean {
+    return this.navigator.hasRoot && this.navigator.root.nav === this.ionNav;
+  }
+}
+
+/** For a page's field initialiser: `private readonly nav = injectNav();` */
+export function injectNav(): PageNav {
+  return new PageNav(inject(IonNav, { optional: true }), inject(AppNavigator));
+}

@@ -1,0 +1,74 @@
+import type { PageClass } from './page-ref';
+
+/** One lazily loaded page: its module lives in src/pages/<segment>/<segment>.module.ts. */
+export interface RegistryEntry {
+  readonly name: string;
+  readonly segment: string;
+  readonly load: () => Promise<PageClass>;
+}
+
+/**
+ * Every page that other pages open by name, each loaded on first open. Entries keep the order of
+ * the app's page list; a page joins when it is built.
+ */
+export const PAGE_REGISTRY: readonly RegistryEntry[] = [
+  {
+    name: 'ConfirmModalPage',
+    segment: 'confirm-modal',
+    load: () =>
+      import('../../pages/confirm-modal/confirm-modal.module').then(
+        (m) => m.ConfirmModalPageModule.page,
+      ),
+  },
+  {
+    name: 'DeleteModalPage',
+    segment: 'delete-modal',
+    load: () =>
+      import('../../pages/delete-modal/delete-modal.module').then(
+        (m) => m.DeleteModalPageModule.page,
+      ),
+  },
+  {
+    name: 'InfoModalPage',
+    segment: 'info-modal',
+    load: () =>
+      import('../../pages/info-modal/info-modal.module').then((m) => m.InfoModalPageModule.page),
+  },
+  {
+    name: 'PopOverUserPage',
+    segment: 'pop-over-user',
+    load: () =>
+      import('../../pages/pop-over-user/pop-over-user.module').then(
+        (m) => m.PopOverUserPageModule.page,
+      ),
+  },
+  {
+    name: 'SesionModalPage',
+    segment: 'sesion-modal',
+    load: () =>
+      import('../../pages/sesion-modal/sesion-modal.module').then(
+        (m) => m.SesionModalPageModule.page,
+      ),
+  },
+];
+
+const cache = new Map<string, Promise<PageClass>>();
+
+/** The class registered under a page name, loading its module on first use. */
+export function resolveRegisteredPage(name: string): Promise<PageClass> {
+  let pending = cache.get(name);
+  if (!pending) {
+    const entry = PAGE_REGISTRY.find((e) => e.name === name);
+    if (!entry) return Promise.reject(new Error(`No page is registered as "${name}"`));
+    pending = entry.load().catch((err: unknown) => {
+      cache.delete(name); // a failed chunk load may succeed on the next try
+      throw err;
+    });
+    cache.set(name, pending);
+  }
+  return pending;
+}
+
+export function isRegistered(name: string): boolean {
+  return PAGE_REGISTRY.some((e) => e.name === name);
+}

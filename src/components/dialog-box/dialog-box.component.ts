@@ -1,0 +1,19 @@
+import { Component, EventEmitter, Input, Output } from '@angular/core';
+
+/**
+ * The box of the shared dialogs: a dark bar with the centred title and a close control, the
+ * message, and a row of buttons (projected with `slot="buttons"`).
+ */
+@Component({
+  selector: 'app-dialog-box',
+  standalone: false,
+  templateUrl: './dialog-box.component.html',
+  styleUrls: ['./dialog-box.component.scss'],
+})
+export class DialogBoxComponent {
+  @Input() title = '';
+  @Input() message = '';
+  /** Shows the title in capitals. */
+  @Input() upperTitle = false;
+  @Output() closed = new EventEmitter<void>();
+}

@@ -1,0 +1,223 @@
+import { TestBed } from '@angular/core/testing';
+import { of } from 'rxjs';
+
+import { AppNavigator } from '../../app/navigation/app-navigator';
+import { Dialogs } from '../../app/navigation/dialogs';
+import { LoginGate } from '../../app/navigation/login-gate';
+import { DeviceStore } from '../../platform/device-store';
+import { FakeDeviceStore } from '../../platform/fakes';
+import { GlobalVarProvider } from '../../providers/global-var/global-var';
+import { ConnectionStatusEnum } from '../../providers/network/connection-status';
+import { NetworkProvider } from '../../providers/network/network';
+import { PublicationsProvider } from '../../providers/publications/publications';
+import type { Publication } from '../../providers/records';
+import { LoadingOverlayFactory } from '../../providers/util/loading-overlay';
+import { UtilProvider } from '../../providers/util/util';
+import { HomePage, applyLike, settleFeedIds } from './home';
+
+const row = (id: number, countLike: number | string = 0, isLike = 0): Publication =>
+  ({ idPublications: id, countLike, isLike }) as Publication;
+
+describe('settleFeedIds', () => {
+  it.each<[unknown, unknown, Record<string, string>, { user: number; gym: number }]>([
+    [7, 2, {}, { user: 7, gym: 2 }],
+    [null, null, {}, { user: 0, gym: 0 }],
+    [null, null, { idUser: '7', idFitness: '2' }, { user: 7, gym: 2 }],
+    [null, null, { idUser: '7', idFitness: 'null' }, { user: 7, gym: 0 }],
+    [null, null, { idUser: '', idFitness: '' }, { user: 0, gym: 0 }],
+    ['7', 0, { idFitness: '3' }, { user: 7, gym: 3 }],
+    [-1, -5, { idUser: 'abc' }, { user: 0, gym: 0 }],
+  ])('session %j / %j with keys %j', async (idUser, idFitness, keys, expected) => {
+    const store = new FakeDeviceStore();
+    Object.entries(keys).forEach(([k, v]) => store.data.set(k, v));
+    const gv = { gv_idUser: idUser, gv_idFitnessKf: idFitness } as GlobalVarProvider;
+    expect(await settleFeedIds(gv, store)).toEqual(expected);
+  });
+});
+
+describe('applyLike', () => {
+  it.each<[number | string, 1 | -1, number, number]>([
+    [7, 1, 8, 1],
+    ['7', 1, 8, 1],
+    ['7', -1, 6, 0],
+    [0, 1, 1, 1],
+    ['', 1, 1, 1],
+  ])('countLike %j %s -> %s', (count, delta, expected, isLike) => {
+    const rows = [row(5, count)];
+    applyLike(rows, 5, delta);
+    expect(rows[0].countLike).toBe(expected);
+    expect(rows[0].isLike).toBe(isLike);
+  });
+
+  it('changes every copy of the publication and no other row', () => {
+    const rows = [row(5, 1), row(6, 1), row(5, '1')];
+    applyLike(rows, '5', 1);
+    expect(rows.map((r) => r.countLike)).toEqual([2, 1, 2]);
+  });
+});
+
+describe('HomePage', () => {
+  let gv: GlobalVarProvider;
+  let store: FakeDeviceStore;
+  let feed: {
+    getPublicationsAll: ReturnType<typeof vi.fn>;
+    addPublicationLike: ReturnType<typeof vi.fn>;
+    deletePublicationLike: ReturnType<typeof vi.fn>;
+  };
+  let toasts: string[];
+  let page: HomePage;
+
+  const infinite = () => {
+    const complete = vi.fn().mockResolvedValue(undefined);
+    return { event: { target: { complete } } as never, complete };
+  };
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    toasts = [];
+    feed = {
+      getPublicationsAll: vi.fn(),
+      addPublicationLike: vi.fn(),
+      deletePublicationLike: vi.fn(),
+    };
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: DeviceStore, useClass: FakeDeviceStore },
+        { provide: PublicationsProvider, useValue: feed },
+        { provide: UtilProvider, useValue: { showToas: (m: string) => toasts.push(m) } },
+        {
+          provide: NetworkProvider,
+          useValue: { initializeNetworkEvents: () => Promise.resolve() },
+        },
+        { provide: LoginGate, useValue: { check: () => true } },
+        { provide: Dialogs, useValue: {} },
+        { provide: AppNavigator, useValue: {} },
+        {
+          provide: LoadingOverlayFactory,
+          useValue: {
+            create: () => ({ present: () => Promise.resolve(), close: () => undefined }),
+          },
+        },
+      ],
+    });
+    gv = TestBed.inject(GlobalVarProvider);
+    store = TestBed.inject(DeviceStore) as FakeDeviceStore;
+    page = TestBed.runInInjectionContext(() => new HomePage());
+  });
+
+  afterEach(() => vi.useRealTimers());
+
+  async function settle(): Promise<void> {
+    await vi.advanceTimersByTimeAsync(0);
+  }
+
+  it('a guest asks for offset 0 with user 0 and gym 0', async () => {
+    feed.getPublicationsAll.mockResolvedValue([row(1)]);
+    await page.getPublications();
+    await settle();
+    expect(feed.getPublicationsAll).toHaveBeenCalledWith(0, 0, 0);
+    expect(page.publications).toEqual([row(1)]);
+  });
+
+  it('uses the stored ids while the session has none', async () => {
+    store.data.set('idUser', '7');
+    store.data.set('idFitness', 'null');
+    feed.getPublicationsAll.mockResolvedValue([]);
+    await page.getPublications();
+    expect(feed.getPublicationsAll).toHaveBeenCalledWith(0, 7, 0);
+  });
+
+  it('pages by 10 after 500 ms and does not skip a page that failed', async () => {
+    feed.getPublicationsAll.mockResolvedValueOnce(Array.from({ length: 10 }, (_, i) => row(i)));
+    await page.getPublications();
+    await settle();
+
+    feed.getPublicationsAll.mockRejectedValueOnce(new Error('down'));
+    const a = infinite();
+    page.doInfinite(a.event);
+    await vi.advanceTimersByTimeAsync(499);
+    expect(feed.getPublicationsAll).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(feed.getPublicationsAll).toHaveBeenLastCalledWith(10, 0, 0);
+    expect(a.complete).toHaveBeenCalled();
+    await settle();
+    expect(toasts).toEqual(['Error consultando publicaciones']);
+
+    feed.getPublicationsAll.mockResolvedValueOnce([row(10)]);
+    page.doInfinite(infinite().event);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(feed.getPublicationsAll).toHaveBeenLastCalledWith(10, 0, 0);
+    await settle();
+    expect(page.publications).toHaveLength(11);
+  });
+
+  it('does not send a next page while offline and asks for the same offset later', async () => {
+    feed.getPublicationsAll.mockResolvedValue(Array.from({ length: 10 }, (_, i) => row(i)));
+    await page.getPublications();
+    await settle();
+    gv.redConection = ConnectionStatusEnum.Offline;
+    page.doInfinite(infinite().event);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(toasts).toEqual([gv.mjsConexion]);
+    expect(feed.getPublicationsAll).toHaveBeenCalledTimes(1);
+    gv.redConection = ConnectionStatusEnum.Online;
+    page.doInfinite(infinite().event);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(feed.getPublicationsAll).toHaveBeenLastCalledWith(10, 0, 0);
+  });
+
+  it('keeps a superseded first page out of the new list', async () => {
+    let resolveOld!: (rows: Publication[]) => void;
+    feed.getPublicationsAll.mockReturnValueOnce(new Promise((r) => (resolveOld = r)));
+    await page.getPublications();
+    feed.getPublicationsAll.mockResolvedValueOnce([row(2)]);
+    await page.getPublications();
+    await settle();
+    resolveOld([row(1)]);
+    await settle();
+    expect(page.publications).toEqual([row(2)]);
+  });
+
+  it('a second tap on a heart whose like is pending sends nothing', async () => {
+    feed.getPublicationsAll.mockResolvedValue([row(5, '7')]);
+    await page.getPublications();
+    await settle();
+    gv.gv_tockenWeb = 'token';
+    const replies: ((v: unknown) => void)[] = [];
+    feed.addPublicationLike.mockImplementation(() => ({
+      subscribe: (fn: (v: unknown) => void) => replies.push(fn),
+    }));
+    page.likePublication(5);
+    page.likePublication(5);
+    expect(feed.addPublicationLike).toHaveBeenCalledTimes(1);
+    replies[0]([{ data: {}, error: false }]);
+    expect(page.publications[0].countLike).toBe(8);
+    expect(page.publications[0].isLike).toBe(1);
+  });
+
+  it('a failed like shows "Error" and changes no count', async () => {
+    feed.getPublicationsAll.mockResolvedValue([row(5, 3)]);
+    await page.getPublications();
+    await settle();
+    feed.addPublicationLike.mockReturnValue(of({ data: { value: {} }, error: true }));
+    page.likePublication(5);
+    expect(toasts).toEqual(['Error']);
+    expect(page.publications[0].countLike).toBe(3);
+  });
+
+  it.each([
+    [true, 6, 0],
+    [0, 7, 1],
+    ['', 7, 1],
+    [null, 7, 1],
+  ])('an unlike answered %j leaves the count at %s', async (answer, count, isLike) => {
+    feed.getPublicationsAll.mockResolvedValue([row(5, 7, 1)]);
+    await page.getPublications();
+    await settle();
+    feed.deletePublicationLike.mockResolvedValue(answer);
+    page.deleteLikePublication(5);
+    await settle();
+    expect(page.publications[0].countLike).toBe(count);
+    expect(page.publications[0].isLike).toBe(isLike);
+  });
+});

@@ -1,0 +1,65 @@
+import { Component, ElementRef, ViewChild, inject } from '@angular/core';
+
+import { injectNav } from '../../app/navigation/page-nav';
+import { DeviceStore } from '../../platform/device-store';
+
+export interface IntroSlide {
+  picture: string;
+  heading: string;
+  sentence: string;
+}
+
+export const INTRO_SLIDES: readonly IntroSlide[] = [
+  {
+    picture: '/assets/imgs/ONBOARDING-1.png',
+    heading: 'EJERCÍTATE',
+    sentence: 'Lleva tu rutina de entrenamiento al siguiente nivel con ZELTO',
+  },
+  {
+    picture: '/assets/imgs/ONBOARDING-2.png',
+    heading: 'COMPARTE',
+    sentence:
+      'Grítale al mundo tus procesos, metas, victorias, demuestra que ser un ganador no es fácil, pero con disciplina, constancia y ZELTO es posible.',
+  },
+  {
+    picture: '/assets/imgs/ONBOARDING-3.png',
+    heading: 'BEZELTO',
+    sentence:
+      'Decidir llevar un estilo de vida saludable ya te hace un ganador, el resto lo hace ZELTO.',
+  },
+];
+
+/** The welcome slides of a first start; "Comenzar" stores `tutorial` and enters the tab shell. */
+@Component({
+  selector: 'page-intro',
+  standalone: false,
+  templateUrl: './intro.html',
+  styleUrls: ['./intro.scss'],
+})
+export class IntroPage {
+  static readonly pageName = 'IntroPage';
+
+  private readonly store = inject(DeviceStore);
+  private readonly nav = injectNav();
+
+  readonly slides = INTRO_SLIDES;
+  current = 0;
+
+  @ViewChild('track', { static: true }) private track!: ElementRef<HTMLElement>;
+
+  onScroll(): void {
+    const el = this.track.nativeElement;
+    this.current = Math.round(el.scrollLeft / Math.max(el.clientWidth, 1));
+  }
+
+  goTo(index: number): void {
+    const el = this.track.nativeElement;
+    el.scrollTo({ left: index * el.clientWidth, behavior: 'smooth' });
+  }
+
+  finish(): void {
+    // A failed write only means the slides show again at the next start.
+    this.store.set('tutorial', 'true').catch(() => undefined);
+    void this.nav.setRoot('TabsPage');
+  }
+}

@@ -1,0 +1,17 @@
+/** A count that may arrive as a number or as a text of digits, as a whole number (else 0). */
+export function toWholeNumber(value: unknown): number {
+  const n = typeof value === 'number' ? value : parseInt(String(value ?? ''), 10);
+  return Number.isFinite(n) ? Math.trunc(n) : 0;
+}
+
+/** An id above 0 (a number or its decimal text), or undefined for anything else. */
+export function positiveId(value: unknown): number | undefined {
+  if (value === null || value === undefined || value === '') return undefined;
+  const n = Number(value);
+  return Number.isFinite(n) && n > 0 ? n : undefined;
+}
+
+/** A backend flag read for truth: true, a non-zero number or a non-empty text. */
+export function isSet(value: unknown): boolean {
+  return Boolean(value);
+}
