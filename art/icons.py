@@ -48,3 +48,11 @@ for name, body in GLYPHS.items():
 for name, body in MENU.items():
     (OUT / f'{name}.svg').write_text(svg(f'<circle cx="12" cy="12" r="11" fill="#f5a623"/>{body}'))
 print('\n'.join(sorted(list(GLYPHS) + list(MENU))))
+
+# Login field icons: a dark disc with a white glyph.
+DARK_DISC = {
+    'general-user-circle': f'<circle {WHITE} cx="12" cy="9.6" r="2.8"/><path {WHITE} d="M7 17.2 C7.8 14.6 9.6 13.3 12 13.3 C14.4 13.3 16.2 14.6 17 17.2"/>',
+    'general-unlock-circle': f'<rect {WHITE} x="7.5" y="11" width="9" height="6.8" rx="1.2"/><path {WHITE} d="M9.5 11 V8.8 A2.5 2.5 0 0 1 14.4 8.1"/><path {WHITE} d="M12 13.6 V15.2"/>',
+}
+for name, body in DARK_DISC.items():
+    (OUT / f'{name}.svg').write_text(svg(f'<circle cx="12" cy="12" r="11" fill="#101820"/>{body}'))

@@ -1,5 +1,6 @@
 import { ErrorHandler, NgModule, provideZoneChangeDetection } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
+import { FormsModule } from '@angular/forms';
 import { BrowserModule } from '@angular/platform-browser';
 import {
   IonApp,
@@ -14,6 +15,7 @@ import {
   IonIcon,
   IonInfiniteScroll,
   IonInfiniteScrollContent,
+  IonInput,
   IonItem,
   IonLabel,
   IonList,
@@ -32,6 +34,7 @@ import {
 import { ComponentsModule } from '../components/components.module';
 import { HomePage } from '../pages/home/home';
 import { IntroPage } from '../pages/intro/intro';
+import { LoginPage } from '../pages/login/login';
 import { TabsPage } from '../pages/tabs/tabs';
 import { PLATFORM_PROVIDERS } from '../platform/platform-providers';
 import { AppErrorHandler } from './app-error-handler';
@@ -42,12 +45,21 @@ import { registerEagerPages } from './navigation/eager-pages';
 import { OverlayBasePage, OverlayStackComponent } from './navigation/overlay-stack';
 
 registerAppIcons();
-registerEagerPages(TabsPage, HomePage, IntroPage);
+registerEagerPages(TabsPage, HomePage, LoginPage, IntroPage);
 
 @NgModule({
-  declarations: [MyApp, TabsPage, HomePage, IntroPage, OverlayStackComponent, OverlayBasePage],
+  declarations: [
+    MyApp,
+    TabsPage,
+    HomePage,
+    LoginPage,
+    IntroPage,
+    OverlayStackComponent,
+    OverlayBasePage,
+  ],
   imports: [
     BrowserModule,
+    FormsModule,
     ComponentsModule,
     IonApp,
     IonAvatar,
@@ -61,6 +73,7 @@ registerEagerPages(TabsPage, HomePage, IntroPage);
     IonIcon,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
+    IonInput,
     IonItem,
     IonLabel,
     IonList,

@@ -24,6 +24,8 @@ export const APP_ICONS = [
   'general-menu',
   'general-payment-circle',
   'general-shopping-cart-circle',
+  'general-unlock-circle',
+  'general-user-circle',
   'general-users-circle',
 ] as const;
 

@@ -1,16 +1,22 @@
-import { inject } from '@angular/core';
-import { IonModalToken, NavParams } from '@ionic/angular';
+import { Directive, Input, inject } from '@angular/core';
+import { IonModalToken } from '@ionic/angular';
 
 import type { DialogText } from '../app/navigation/dialogs';
 
 /** What the four shared dialogs have in common: their text and their 1 / 0 answer. */
+@Directive()
 export abstract class AnswerDialog {
-  /** The opener's title and message, kept as passed. */
-  readonly msjModal: DialogText = { msj: '', title: '', ...(inject(NavParams).data as object) };
-  private readonly modal = inject(IonModalToken);
+  /** The opener's message and title, shown as passed. */
+  @Input() msj = '';
+  @Input() title = '';
+  private readonly modalElement = inject(IonModalToken);
+
+  get msjModal(): DialogText {
+    return { msj: this.msj, title: this.title };
+  }
 
   /** Closes the dialog: 1 for yes, 0 for no. */
   dismiss(yes: boolean): void {
-    void this.modal.dismiss(yes ? 1 : 0);
+    void this.modalElement.dismiss(yes ? 1 : 0);
   }
 }

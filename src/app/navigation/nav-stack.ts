@@ -77,6 +77,15 @@ export class NavStack {
     }
   }
 
+  /** Position of the page whose host element this is, or -1. */
+  async indexOfElement(element: Element): Promise<number> {
+    for (let i = 0; ; i++) {
+      const view = await this.nav.getByIndex(i);
+      if (!view) return -1;
+      if (view.element === element) return i;
+    }
+  }
+
   async removeIndex(index: number): Promise<void> {
     await this.nav.removeIndex(index, 1);
   }

@@ -1,0 +1,259 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { ElementRef } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+
+import { AppNavigator } from '../../app/navigation/app-navigator';
+import { Dialogs } from '../../app/navigation/dialogs';
+import { DeviceStore } from '../../platform/device-store';
+import { ProtectedStore } from '../../platform/protected-store';
+import { FakeDeviceStore, FakeProtectedStore } from '../../platform/fakes';
+import { GlobalVarProvider } from '../../providers/global-var/global-var';
+import { LoginProvider } from '../../providers/login/login';
+import { ConnectionStatusEnum } from '../../providers/network/connection-status';
+import { NetworkProvider } from '../../providers/network/network';
+import type { LoginReply } from '../../providers/records';
+import { UserProvider } from '../../providers/user/user';
+import { LoadingOverlayFactory } from '../../providers/util/loading-overlay';
+import { UtilProvider } from '../../providers/util/util';
+import {
+  LoginPage,
+  buildLoginRequest,
+  isClientProfile,
+  loginErrorDialog,
+  storedIdText,
+} from './login';
+
+const refused = (body: unknown, status = 401) => new HttpErrorResponse({ status, error: body });
+
+describe('login error table', () => {
+  it.each([
+    [
+      { message: 'Usuario Inactivo' },
+      'Usuario Inactivo',
+      'Para activar el usuario debe hacer click en el link enviado a su correo',
+    ],
+    [{ message: 'Usuario Eliminado' }, 'Usuario Eliminado', 'El usuario se encuentra eliminado'],
+    [{ message: 'usuario inactivo' }, 'Usuario incorrecto', 'Usuario o clave incorrecto'],
+    [{ message: 'Clave incorrecta' }, 'Usuario incorrecto', 'Usuario o clave incorrecto'],
+    [{ error: 'Usuario Inactivo' }, 'Usuario incorrecto', 'Usuario o clave incorrecto'],
+    [null, 'Usuario incorrecto', 'Usuario o clave incorrecto'],
+    ['Usuario Inactivo', 'Usuario incorrecto', 'Usuario o clave incorrecto'],
+  ])('body %j gives "%s"', (body, title, msj) => {
+    expect(loginErrorDialog(refused(body))).toEqual({ title, msj });
+  });
+
+  it('a network failure (no reply) gives the wrong-credentials dialog', () => {
+    expect(
+      loginErrorDialog(new HttpErrorResponse({ status: 0, error: new ProgressEvent('error') }))
+        .title,
+    ).toBe('Usuario incorrecto');
+  });
+});
+
+describe('profile check', () => {
+  it.each([
+    [2, true],
+    ['2', true],
+    [1, false],
+    [3, false],
+    ['02', false],
+    [null, false],
+  ])('%j -> %s', (profile, ok) => expect(isClientProfile(profile)).toBe(ok));
+});
+
+describe('LoginRequest', () => {
+  it('carries the fields exactly as typed, platform 2 and the push token (or null)', () => {
+    expect(JSON.stringify(buildLoginRequest(' ana@x.co ', ' clave ', null))).toBe(
+      '{"nameUser":" ana@x.co ","passUser":" clave ","idPlatformKf":2,"tokenMobil":null}',
+    );
+    expect(buildLoginRequest('a', 'b', 'push-1').tokenMobil).toBe('push-1');
+  });
+});
+
+describe('stored id text', () => {
+  it.each([
+    [7, '7'],
+    ['7', '7'],
+    [null, 'null'],
+    [undefined, 'null'],
+  ])('%j -> %s', (id, text) => expect(storedIdText(id)).toBe(text));
+});
+
+describe('LoginPage sign-in', () => {
+  const reply: LoginReply = {
+    tockenWeb: 'tok-1',
+    idProfileKf: 2,
+    idUser: 7,
+    idFitnessKf: null,
+    idBranchKf: 11,
+    idBranchDefault: 12,
+    fullnameUser: 'Valentina Ríos',
+    nickUser: 'vale',
+    mailUser: 'v@z.example',
+    phoneUser: '0414',
+    photoUser: 'v.jpg',
+    idCategoryClientKf: 3,
+    idStatusUserKf: 1,
+    isPublic: 1,
+    dni: 'V-1',
+    idSalaryKf: 4,
+    fitnessName: 'Gym',
+    idCurrency: 1,
+    idDocumentTypeKf: 1,
+    urlImage: 'u.png',
+  } as LoginReply;
+
+  let gv: GlobalVarProvider;
+  let store: FakeDeviceStore;
+  let secure: FakeProtectedStore;
+  let login: ReturnType<typeof vi.fn>;
+  let getUser: ReturnType<typeof vi.fn>;
+  let dialogs: { title: string; msj: string }[];
+  let toasts: string[];
+  let pushed: unknown[];
+  let page: LoginPage;
+
+  beforeEach(() => {
+    dialogs = [];
+    toasts = [];
+    pushed = [];
+    login = vi.fn();
+    getUser = vi.fn();
+    const stack = {
+      isRoot: true,
+      indexOfElement: () => Promise.resolve(1),
+      push: (p: unknown) => (pushed.push(p), Promise.resolve()),
+      removeIndex: (i: number) => (pushed.push(`remove ${i}`), Promise.resolve()),
+    };
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: ElementRef, useValue: new ElementRef(document.createElement('page-login')) },
+        { provide: DeviceStore, useClass: FakeDeviceStore },
+        { provide: ProtectedStore, useClass: FakeProtectedStore },
+        { provide: LoginProvider, useValue: { login } },
+        { provide: UserProvider, useValue: { getUser } },
+        { provide: UtilProvider, useValue: { showToas: (m: string) => toasts.push(m) } },
+        {
+          provide: NetworkProvider,
+          useValue: { initializeNetworkEvents: () => Promise.resolve() },
+        },
+        {
+          provide: Dialogs,
+          useValue: {
+            open: (_: string, p: { title: string; msj: string }) => (
+              dialogs.push(p),
+              Promise.resolve()
+            ),
+          },
+        },
+        { provide: AppNavigator, useValue: { root: stack, hasRoot: false } },
+        {
+          provide: LoadingOverlayFactory,
+          useValue: {
+            create: () => ({ present: () => Promise.resolve(), close: () => undefined }),
+          },
+        },
+      ],
+    });
+    gv = TestBed.inject(GlobalVarProvider);
+    store = TestBed.inject(DeviceStore) as FakeDeviceStore;
+    secure = TestBed.inject(ProtectedStore) as FakeProtectedStore;
+    page = TestBed.runInInjectionContext(() => new LoginPage());
+  });
+
+  const flush = () => new Promise((r) => setTimeout(r, 0));
+
+  it('offline: only the offline toast, even with empty fields', () => {
+    gv.redConection = ConnectionStatusEnum.Offline;
+    page.dispatchSignInEvent();
+    expect(toasts).toEqual(['No Posee Buena conexion a internet']);
+    expect(login).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['', 'x'],
+    ['x', ''],
+  ])('an empty field (%j, %j) asks to fill both', (user, pass) => {
+    page.user = user;
+    page.pass = pass;
+    page.dispatchSignInEvent();
+    expect(toasts).toEqual(['Rellena todos los campos']);
+    expect(login).not.toHaveBeenCalled();
+  });
+
+  it('fills the session in order, writes the three keys and puts a tab shell in its place', async () => {
+    login.mockResolvedValue(reply);
+    getUser.mockResolvedValue([{}]);
+    const writes: string[] = [];
+    const watched = new Proxy(gv, {
+      set(o, k, v) {
+        writes.push(String(k));
+        return Reflect.set(o, k, v);
+      },
+    });
+    await page.setGlovalVarUser.call(Object.assign(Object.create(page), { gv: watched }), reply);
+    expect(writes).toEqual([
+      'gv_tockenWeb',
+      'gv_dni',
+      'gv_idBranchDefault',
+      'gv_fitnessName',
+      'gv_fullnameUser',
+      'gv_idBranchKf',
+      'gv_idCategoryClientKf',
+      'gv_idCurrency',
+      'gv_idDocumentTypeKf',
+      'gv_idFitnessKf',
+      'gv_idUser',
+      'gv_urlImage',
+      'gv_mailUser',
+      'gv_phoneUser',
+      'gv_idStatusUserKf',
+      'gv_nickUser',
+      'gv_idSalaryKf',
+      'gv_isAuth',
+      'gv_photoUser',
+      'isPublic',
+      'userMenu',
+    ]);
+    expect(getUser).toHaveBeenCalledWith(7);
+    expect(gv.myData.value).toEqual({ name: 'Valentina Ríos', photo: 'v.jpg' });
+    expect(secure.writes).toEqual([['tockenUser', 'tok-1']]);
+    expect(store.writes).toEqual([
+      ['idUser', '7'],
+      ['idFitness', 'null'],
+    ]);
+    expect(pushed).toEqual(['TabsPage', 'remove 1']);
+  });
+
+  it('refuses a profile other than 2 without touching the session', async () => {
+    await page.setGlovalVarUser({ ...reply, idProfileKf: 1 });
+    expect(dialogs).toEqual([
+      { title: 'Usuario incorrecto', msj: 'Este usuario no puede acceder' },
+    ]);
+    expect(gv.gv_tockenWeb).toBe('');
+    expect(store.writes).toEqual([]);
+    expect(pushed).toEqual([]);
+  });
+
+  it('a failed record fetch leaves no half sign-in', async () => {
+    getUser.mockRejectedValue(refused(null, 500));
+    await page.setGlovalVarUser(reply);
+    expect(gv.gv_tockenWeb).toBe('');
+    expect(gv.gv_idUser).toBeNull();
+    expect(store.writes).toEqual([]);
+    expect(secure.writes).toEqual([]);
+    expect(dialogs).toEqual([{ title: 'Usuario incorrecto', msj: 'Usuario o clave incorrecto' }]);
+    expect(pushed).toEqual([]);
+  });
+
+  it('a refused sign-in opens the dialog of the error table', async () => {
+    page.user = 'ana';
+    page.pass = 'x';
+    login.mockRejectedValue(refused({ message: 'Usuario Eliminado' }));
+    page.dispatchSignInEvent();
+    await flush();
+    expect(dialogs).toEqual([
+      { title: 'Usuario Eliminado', msj: 'El usuario se encuentra eliminado' },
+    ]);
+  });
+});
