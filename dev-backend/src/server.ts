@@ -8,6 +8,8 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import { HttpError, toId } from './lib/http.js';
 import { STATUS_ACTIVE, STATUS_DELETED } from './model.js';
 import { registerAuthRoutes, userByMail } from './routes/auth.js';
+import { registerNotificationRoutes } from './routes/notifications.js';
+import { registerPublicationRoutes } from './routes/publications.js';
 import { registerUserRoutes } from './routes/users.js';
 import { Store } from './store.js';
 
@@ -233,6 +235,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   registerAuthRoutes(app, context);
   registerUserRoutes(app, context);
+  registerPublicationRoutes(app, context);
+  registerNotificationRoutes(app, context);
 
   return app;
 }
