@@ -8,8 +8,12 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import { HttpError, toId } from './lib/http.js';
 import { STATUS_ACTIVE, STATUS_DELETED } from './model.js';
 import { registerAuthRoutes, userByMail } from './routes/auth.js';
+import { registerClassRoutes } from './routes/classes.js';
+import { registerGymRoutes } from './routes/gyms.js';
 import { registerNotificationRoutes } from './routes/notifications.js';
+import { registerPaymentRoutes } from './routes/payments.js';
 import { registerPublicationRoutes } from './routes/publications.js';
+import { registerTrainingRoutes } from './routes/training.js';
 import { registerUserRoutes } from './routes/users.js';
 import { Store } from './store.js';
 
@@ -237,6 +241,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   registerUserRoutes(app, context);
   registerPublicationRoutes(app, context);
   registerNotificationRoutes(app, context);
+  registerGymRoutes(app, context);
+  registerPaymentRoutes(app, context);
+  registerTrainingRoutes(app, context);
+  registerClassRoutes(app, context);
 
   return app;
 }
