@@ -4,6 +4,7 @@ import {
   expectHomeFeed,
   openApp,
   screenshot,
+  scrollToEnd,
   tabButton,
   visibleTabBars,
 } from '../support/app';
@@ -122,19 +123,13 @@ test.describe('home feed', () => {
 
     for (const expected of [20, 27]) {
       await cards.last().scrollIntoViewIfNeeded();
-      await page
-        .locator('page-home ion-content')
-        .evaluate((el: HTMLIonContentElement) => el.scrollToBottom(0));
+      await scrollToEnd(page, 'page-home');
       await expect(cards).toHaveCount(expected);
     }
     // The next page is empty; after it the feed asks no more.
-    await page
-      .locator('page-home ion-content')
-      .evaluate((el: HTMLIonContentElement) => el.scrollToBottom(0));
+    await scrollToEnd(page, 'page-home');
     await backend.waitForRequest('GET', '/publications/all/app/30/0/0');
-    await page
-      .locator('page-home ion-content')
-      .evaluate((el: HTMLIonContentElement) => el.scrollToBottom(0));
+    await scrollToEnd(page, 'page-home');
     await page.waitForTimeout(1200);
     expect(
       (await backend.requests('GET', /^\/publications\/all\/app\//)).map((r) => r.path),
