@@ -50,6 +50,12 @@ export const PAGE_REGISTRY: readonly RegistryEntry[] = [
         (m) => m.SesionModalPageModule.page,
       ),
   },
+  {
+    name: 'UserTypePage',
+    segment: 'user-type',
+    load: () =>
+      import('../../pages/user-type/user-type.module').then((m) => m.UserTypePageModule.page),
+  },
 ];
 
 const cache = new Map<string, Promise<PageClass>>();
