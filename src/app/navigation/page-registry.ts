@@ -35,6 +35,14 @@ export const PAGE_REGISTRY: readonly RegistryEntry[] = [
       import('../../pages/info-modal/info-modal.module').then((m) => m.InfoModalPageModule.page),
   },
   {
+    name: 'PasswordResetPage',
+    segment: 'password-reset',
+    load: () =>
+      import('../../pages/password-reset/password-reset.module').then(
+        (m) => m.PasswordResetPageModule.page,
+      ),
+  },
+  {
     name: 'PopOverUserPage',
     segment: 'pop-over-user',
     load: () =>
