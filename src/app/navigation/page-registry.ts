@@ -64,6 +64,12 @@ export const PAGE_REGISTRY: readonly RegistryEntry[] = [
     load: () =>
       import('../../pages/user-type/user-type.module').then((m) => m.UserTypePageModule.page),
   },
+  {
+    name: 'RegisterPage',
+    segment: 'register',
+    load: () =>
+      import('../../pages/register/register.module').then((m) => m.RegisterPageModule.page),
+  },
 ];
 
 const cache = new Map<string, Promise<PageClass>>();
