@@ -35,6 +35,14 @@ export const PAGE_REGISTRY: readonly RegistryEntry[] = [
       import('../../pages/info-modal/info-modal.module').then((m) => m.InfoModalPageModule.page),
   },
   {
+    name: 'PasswordResetPage',
+    segment: 'password-reset',
+    load: () =>
+      import('../../pages/password-reset/password-reset.module').then(
+        (m) => m.PasswordResetPageModule.page,
+      ),
+  },
+  {
     name: 'PopOverUserPage',
     segment: 'pop-over-user',
     load: () =>
@@ -49,6 +57,18 @@ export const PAGE_REGISTRY: readonly RegistryEntry[] = [
       import('../../pages/sesion-modal/sesion-modal.module').then(
         (m) => m.SesionModalPageModule.page,
       ),
+  },
+  {
+    name: 'UserTypePage',
+    segment: 'user-type',
+    load: () =>
+      import('../../pages/user-type/user-type.module').then((m) => m.UserTypePageModule.page),
+  },
+  {
+    name: 'RegisterPage',
+    segment: 'register',
+    load: () =>
+      import('../../pages/register/register.module').then((m) => m.RegisterPageModule.page),
   },
 ];
 
