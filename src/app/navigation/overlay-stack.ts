@@ -57,3 +57,11 @@ export class OverlayStacks {
     await modal.present();
   }
 }
+
+/**
+ * True for a page shown on an overlay stack. The side menu lies below every overlay, so such a
+ * page offers its back button instead of the menu button.
+ */
+export function isOnOverlayStack(pageElement: Element): boolean {
+  return pageElement.closest('app-overlay-stack') !== null;
+}
