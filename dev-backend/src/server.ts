@@ -5,6 +5,15 @@ import { fileURLToPath } from 'node:url';
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
+import { HttpError, toId } from './lib/http.js';
+import { STATUS_ACTIVE, STATUS_DELETED } from './model.js';
+import { registerAuthRoutes, userByMail } from './routes/auth.js';
+import { registerClassRoutes } from './routes/classes.js';
+import { registerGymRoutes } from './routes/gyms.js';
+import { registerNotificationRoutes } from './routes/notifications.js';
+import { registerPaymentRoutes } from './routes/payments.js';
+import { registerPublicationRoutes } from './routes/publications.js';
+import { registerTrainingRoutes } from './routes/training.js';
 import { registerUserRoutes } from './routes/users.js';
 import { Store } from './store.js';
 
@@ -65,7 +74,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     // Trailing slashes are part of the contract: "/view/" and "/view" are different paths.
     routerOptions: { ignoreTrailingSlash: false },
   });
-  const store = new Store();
+  const store = new Store({ demoTokens: testMode });
   const journal: JournalEntry[] = [];
   let failures: InjectedFailure[] = [];
 
@@ -162,7 +171,35 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       store.scenarios = { ...store.scenarios, ...request.body };
       return { ok: true, scenarios: store.scenarios };
     });
+    // What following the activation link mailed at sign-up does: the account becomes active.
+    app.post<{ Body: { mailUser?: unknown; idUser?: unknown } | undefined }>(
+      '/__test/activate',
+      async (request, reply) => {
+        const body = request.body ?? {};
+        const user =
+          body.idUser !== undefined
+            ? store.user(toId(body.idUser))
+            : typeof body.mailUser === 'string'
+              ? userByMail(store, body.mailUser)
+              : undefined;
+        if (!user) return reply.code(404).send({ error: 'Usuario no encontrado' });
+        if (user.idStatusUserKf === STATUS_DELETED) {
+          return reply.code(409).send({ error: 'La cuenta está eliminada' });
+        }
+        user.idStatusUserKf = STATUS_ACTIVE;
+        return { ok: true, idUser: user.idUser };
+      },
+    );
   }
+
+  // Refusals carry their own JSON body; anything unexpected is a 500 without details.
+  app.setErrorHandler(async (error: Error & { statusCode?: number }, request, reply) => {
+    if (error instanceof HttpError) return reply.code(error.statusCode).send(error.body);
+    const status = error.statusCode ?? 500;
+    if (status < 500) return reply.code(status).send({ error: error.message });
+    console.error(`${request.method} ${request.url.split('?')[0]} failed:`, error);
+    return reply.code(500).send({ error: 'Error interno del servidor' });
+  });
 
   const context: BackendContext = {
     store,
@@ -200,7 +237,14 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     },
   );
 
+  registerAuthRoutes(app, context);
   registerUserRoutes(app, context);
+  registerPublicationRoutes(app, context);
+  registerNotificationRoutes(app, context);
+  registerGymRoutes(app, context);
+  registerPaymentRoutes(app, context);
+  registerTrainingRoutes(app, context);
+  registerClassRoutes(app, context);
 
   return app;
 }

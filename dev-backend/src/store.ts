@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
-import { seedData, type SeedData } from './seed.js';
+import { STATUS_DELETED, type Db, type UserRow } from './model.js';
+import { seedData } from './seed.js';
 
 /** An uploaded or seeded picture, served under /uploads/<folder>/<name>. */
 export interface StoredFile {
@@ -9,28 +10,37 @@ export interface StoredFile {
 }
 
 /**
+ * Scenario switches a test may set through /__test/scenario:
+ * - `occupation`: the `total` of the occupancy reply (a number or a text), or null for an empty list.
+ */
+export type Scenarios = Record<string, unknown>;
+
+/**
  * The stand-in backend's whole state, in memory. `reset()` brings back the seed, so every e2e
  * test can start from the same data.
  */
 export class Store {
-  data!: SeedData;
+  data!: Db;
   /** token -> idUser */
   readonly tokens = new Map<string, number>();
   /** "<folder>/<name>" -> file; seeded pictures are read from disk on demand. */
   readonly uploads = new Map<string, StoredFile>();
-  /** Scenario switches a test may set through /__test/scenario. */
-  scenarios: Record<string, unknown> = {};
+  scenarios: Scenarios = {};
 
-  constructor() {
+  /** Demo tokens (valid without a sign-in) exist in test mode only. */
+  constructor(private readonly options: { demoTokens?: boolean } = {}) {
     this.reset();
   }
 
   reset(): void {
-    this.data = seedData();
+    const seed = seedData(new Date());
+    this.data = seed.db;
     this.tokens.clear();
     this.uploads.clear();
     this.scenarios = {};
-    for (const [token, idUser] of this.data.tokens) this.tokens.set(token, idUser);
+    if (this.options.demoTokens) {
+      for (const [token, idUser] of seed.demoTokens) this.tokens.set(token, idUser);
+    }
   }
 
   issueToken(idUser: number): string {
@@ -39,15 +49,34 @@ export class Store {
     return token;
   }
 
+  /** Ends every session of a member (the account was deleted). */
+  revokeTokens(idUser: number): void {
+    for (const [token, id] of this.tokens) if (id === idUser) this.tokens.delete(token);
+  }
+
   /** The member a raw `Authorization` value belongs to, or undefined. */
   userIdForToken(token: string | undefined): number | undefined {
     if (!token) return undefined;
-    return this.tokens.get(token);
+    const idUser = this.tokens.get(token);
+    if (idUser === undefined) return undefined;
+    const user = this.user(idUser);
+    return user && user.idStatusUserKf !== STATUS_DELETED ? idUser : undefined;
   }
 
   nextId(table: string): number {
     const next = (this.data.sequences[table] ?? 1000) + 1;
     this.data.sequences[table] = next;
     return next;
+  }
+
+  user(idUser: number | null | undefined): UserRow | undefined {
+    return idUser ? this.data.users.find((u) => u.idUser === idUser) : undefined;
+  }
+
+  /** The signed-in member of a request that passed `requireMember`. */
+  member(idUser: number | undefined): UserRow {
+    const user = this.user(idUser);
+    if (!user) throw new Error('requireMember did not run');
+    return user;
   }
 }

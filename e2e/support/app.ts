@@ -38,3 +38,12 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(600);
   await page.screenshot({ path: `test-results/screens/${name}.png` });
 }
+
+/** Scrolls a page's content to its end (what starts an infinite list's next page). */
+export async function scrollToEnd(page: Page, pageTag: string): Promise<void> {
+  await page
+    .locator(`${pageTag} ion-content`)
+    .evaluate((el) =>
+      (el as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0),
+    );
+}

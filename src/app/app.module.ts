@@ -1,6 +1,5 @@
 import { ErrorHandler, NgModule, provideZoneChangeDetection } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
-import { FormsModule } from '@angular/forms';
 import { BrowserModule } from '@angular/platform-browser';
 import {
   IonApp,
@@ -15,7 +14,6 @@ import {
   IonIcon,
   IonInfiniteScroll,
   IonInfiniteScrollContent,
-  IonInput,
   IonItem,
   IonLabel,
   IonList,
@@ -25,22 +23,22 @@ import {
   IonTab,
   IonTabBar,
   IonTabButton,
-  IonTabs,
   IonTitle,
   IonToolbar,
-  provideIonicAngular,
 } from '@ionic/angular';
 
 import { ComponentsModule } from '../components/components.module';
 import { HomePage } from '../pages/home/home';
 import { IntroPage } from '../pages/intro/intro';
 import { LoginPage } from '../pages/login/login';
+import { IonTabsElement } from '../pages/tabs/ion-tabs-element';
 import { TabsPage } from '../pages/tabs/tabs';
 import { PLATFORM_PROVIDERS } from '../platform/platform-providers';
 import { AppErrorHandler } from './app-error-handler';
 import { MyApp } from './app.component';
 import { registerAppIcons } from './icons';
 import { IONIC_CONFIG } from './ionic-config';
+import { provideIonic } from './ionic-providers';
 import { registerEagerPages } from './navigation/eager-pages';
 import { OverlayBasePage, OverlayStackComponent } from './navigation/overlay-stack';
 
@@ -59,7 +57,6 @@ registerEagerPages(TabsPage, HomePage, LoginPage, IntroPage);
   ],
   imports: [
     BrowserModule,
-    FormsModule,
     ComponentsModule,
     IonApp,
     IonAvatar,
@@ -73,7 +70,6 @@ registerEagerPages(TabsPage, HomePage, LoginPage, IntroPage);
     IonIcon,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
-    IonInput,
     IonItem,
     IonLabel,
     IonList,
@@ -83,13 +79,13 @@ registerEagerPages(TabsPage, HomePage, LoginPage, IntroPage);
     IonTab,
     IonTabBar,
     IonTabButton,
-    IonTabs,
+    IonTabsElement,
     IonTitle,
     IonToolbar,
   ],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
-    provideIonicAngular(IONIC_CONFIG),
+    provideIonic(IONIC_CONFIG),
     provideHttpClient(),
     { provide: ErrorHandler, useClass: AppErrorHandler },
     ...PLATFORM_PROVIDERS,

@@ -22,6 +22,7 @@ export interface NavLike {
     opts?: NavOptions | null,
   ): Promise<boolean>;
   pop(opts?: NavOptions | null): Promise<boolean>;
+  popToRoot(opts?: NavOptions | null): Promise<boolean>;
   canGoBack(view?: ViewController): Promise<boolean>;
   getActive(): Promise<ViewController | undefined>;
   getByIndex(index: number): Promise<ViewController | undefined>;
@@ -53,6 +54,11 @@ export class NavStack {
 
   async pop(): Promise<void> {
     await this.nav.pop();
+  }
+
+  /** Back to the first page of this stack. */
+  async popToRoot(): Promise<void> {
+    await this.nav.popToRoot();
   }
 
   canGoBack(): Promise<boolean> {

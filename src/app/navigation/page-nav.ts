@@ -42,6 +42,10 @@ export class PageNav {
     return this.stack.pop();
   }
 
+  popToRoot(): Promise<void> {
+    return this.stack.popToRoot();
+  }
+
   canGoBack(): Promise<boolean> {
     return this.stack.canGoBack();
   }

@@ -59,6 +59,14 @@ export const PAGE_REGISTRY: readonly RegistryEntry[] = [
       ),
   },
   {
+    name: 'PasswordResetPage',
+    segment: 'password-reset',
+    load: () =>
+      import('../../pages/password-reset/password-reset.module').then(
+        (m) => m.PasswordResetPageModule.page,
+      ),
+  },
+  {
     name: 'PerfilPage',
     segment: 'perfil',
     load: () => import('../../pages/perfil/perfil.module').then((m) => m.PerfilPageModule.page),
@@ -109,9 +117,21 @@ export const PAGE_REGISTRY: readonly RegistryEntry[] = [
       ),
   },
   {
+    name: 'UserTypePage',
+    segment: 'user-type',
+    load: () =>
+      import('../../pages/user-type/user-type.module').then((m) => m.UserTypePageModule.page),
+  },
+  {
     name: 'MenuPage',
     segment: 'menu',
     load: () => import('../../pages/menu/menu.module').then((m) => m.MenuPageModule.page),
+  },
+  {
+    name: 'RegisterPage',
+    segment: 'register',
+    load: () =>
+      import('../../pages/register/register.module').then((m) => m.RegisterPageModule.page),
   },
 ];
 

@@ -181,6 +181,20 @@ describe('LoginPage sign-in', () => {
     expect(login).not.toHaveBeenCalled();
   });
 
+  it('fields holding only blanks count as filled and go out as typed', () => {
+    page.user = ' ';
+    page.pass = '  ';
+    login.mockReturnValue(new Promise(() => undefined));
+    page.dispatchSignInEvent();
+    expect(toasts).toEqual([]);
+    expect(login).toHaveBeenCalledWith({
+      nameUser: ' ',
+      passUser: '  ',
+      idPlatformKf: 2,
+      tokenMobil: null,
+    });
+  });
+
   it('fills the session in order, writes the three keys and puts a tab shell in its place', async () => {
     login.mockResolvedValue(reply);
     getUser.mockResolvedValue([{}]);

@@ -1,0 +1,88 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { APIRequestContext, APIResponse } from '@playwright/test';
+
+import { test as base, expect } from '../../support/fixtures';
+import { API_URL } from '../../support/ports';
+
+/** Demo tokens valid from the start in test mode (dev-backend/README.md lists the accounts). */
+export const TOKEN = {
+  valentina: 'demo-token-valentina',
+  diego: 'demo-token-diego',
+  lucia: 'demo-token-lucia',
+  sofia: 'demo-token-sofia',
+  andres: 'demo-token-andres',
+  gabriela: 'demo-token-gabriela',
+  camila: 'demo-token-camila',
+  javier: 'demo-token-javier',
+  mariana: 'demo-token-mariana',
+} as const;
+
+/** A real JPEG, as the camera would hand it over (one of the seeded pictures). */
+export const JPEG = readFileSync(
+  join(__dirname, '..', '..', '..', 'dev-backend', 'seed', 'pictures', 'fitness', 'member-08.jpg'),
+);
+export const JPEG_DATA_URL = `data:image/jpeg;base64,${JPEG.toString('base64')}`;
+
+export type Row = Record<string, unknown>;
+
+/** Requests as the app sends them: JSON content type always, the raw token when there is one. */
+export class Api {
+  constructor(private readonly request: APIRequestContext) {}
+
+  call(method: string, path: string, options: { token?: string; body?: unknown } = {}) {
+    const headers: Record<string, string> = {
+      'Content-Type': 'application/json',
+      Accept: 'application/json',
+    };
+    if (options.token !== undefined) headers['Authorization'] = options.token;
+    return this.request.fetch(`${API_URL}${path}`, {
+      method,
+      headers,
+      ...(options.body === undefined ? {} : { data: options.body }),
+    });
+  }
+
+  get(path: string, token?: string) {
+    return this.call('GET', path, { token });
+  }
+  post(path: string, body: unknown, token?: string) {
+    return this.call('POST', path, { token, body });
+  }
+  put(path: string, body: unknown, token?: string) {
+    return this.call('PUT', path, { token, body });
+  }
+  delete(path: string, token?: string) {
+    return this.call('DELETE', path, { token });
+  }
+
+  /** The JSON body of a reply that must succeed. */
+  async ok<T = Row[]>(reply: Promise<APIResponse>): Promise<T> {
+    const res = await reply;
+    expect(res.status(), `${res.url()}: ${await res.text()}`).toBeLessThan(300);
+    return (await res.json()) as T;
+  }
+
+  /** Status and JSON body of a reply that must fail. */
+  async refused(reply: Promise<APIResponse>): Promise<{ status: number; body: Row }> {
+    const res = await reply;
+    expect(res.status(), res.url()).toBeGreaterThanOrEqual(400);
+    return { status: res.status(), body: (await res.json()) as Row };
+  }
+
+  async login(nameUser: string, passUser: string): Promise<Row> {
+    return this.ok<Row>(
+      this.post('/auth', { nameUser, passUser, idPlatformKf: 2, tokenMobil: null }),
+    );
+  }
+}
+
+export const test = base.extend<{ api: Api }>({
+  // Depends on `backend`, so every test starts from freshly seeded data.
+  api: async ({ request, backend: _backend }, use) => {
+    await use(new Api(request));
+  },
+});
+
+export { expect };

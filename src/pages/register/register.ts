@@ -1,0 +1,292 @@
+import { Component, OnDestroy, inject } from '@angular/core';
+import { ActionSheetController } from '@ionic/angular';
+
+import { Dialogs } from '../../app/navigation/dialogs';
+import { injectNav } from '../../app/navigation/page-nav';
+import { REGEX_ACCOUNT_EMAIL } from '../../environments/regex';
+import { CameraProvider } from '../../providers/camera/camera';
+import { GlobalVarProvider } from '../../providers/global-var/global-var';
+import { NetworkProvider, isOffline } from '../../providers/network/network';
+import type { RegisterReply, RegisterRequest } from '../../providers/records';
+import { RegisterProvider } from '../../providers/register/register';
+import { UserProvider } from '../../providers/user/user';
+import { LoadingOverlay, LoadingOverlayFactory } from '../../providers/util/loading-overlay';
+import { UtilProvider } from '../../providers/util/util';
+import { isAvailable } from '../../utils/validations';
+
+export type RegisterStep = 1 | 2 | 3 | 4 | 5;
+
+/** The sign-up body while it is being built: the account type stays empty until it is chosen. */
+export type RegisterDraft = Omit<RegisterRequest, 'idCategoryClientKf'> & {
+  idCategoryClientKf: RegisterRequest['idCategoryClientKf'] | '';
+};
+
+export function emptyRegisterRequest(): RegisterDraft {
+  return {
+    mailUser: '',
+    phoneUser: '',
+    passUser: '',
+    nickUser: '',
+    idCategoryClientKf: '',
+    idProfileKf: 2,
+    fullNameUser: '',
+    idUserInviting: { idUser: null },
+    registerApp: 1,
+  };
+}
+
+export const MIN_PASSWORD_LENGTH = 6;
+
+/** The toast of a refused password, in the order the checks are made; null when it passes. */
+export function passwordProblem(
+  pass: string,
+  repeat: string,
+  isWeak: (p: string) => boolean,
+): string | null {
+  if (pass === '' || repeat === '') return 'Campos vacios';
+  if (pass !== repeat) return 'Las contraseñas no coinciden';
+  if (pass.length < MIN_PASSWORD_LENGTH) return 'La contraseña debe tener minimo 6 caracteres';
+  if (isWeak(pass)) return 'La contraseña es muy vulnerable, intenta con otra';
+  return null;
+}
+
+export const REGISTERED = { title: 'Registro', msj: '¡Usuario registrado exitosamente!' };
+
+/**
+ * Sign-up in five steps (nick, e-mail, phone, password, optional photo). Only the page moves
+ * between steps, one at a time, and only forward through a passed check.
+ */
+@Component({
+  selector: 'page-register',
+  standalone: false,
+  templateUrl: './register.html',
+  styleUrls: ['./register.scss'],
+  providers: [CameraProvider],
+})
+export class RegisterPage implements OnDestroy {
+  static readonly pageName = 'RegisterPage';
+
+  private readonly gv = inject(GlobalVarProvider);
+  private readonly network = inject(NetworkProvider);
+  private readonly registerProvider = inject(RegisterProvider);
+  private readonly users = inject(UserProvider);
+  private readonly camera = inject(CameraProvider);
+  private readonly sheets = inject(ActionSheetController);
+  private readonly dialogs = inject(Dialogs);
+  private readonly util = inject(UtilProvider);
+  readonly overlays = inject(LoadingOverlayFactory);
+  private readonly nav = injectNav();
+
+  nickUser = '';
+  email = '';
+  phone = '';
+  passUser = '';
+  passRepeat = '';
+  availableUsername = true;
+  previewurl = '';
+  uploaded = false;
+  finalJSON: RegisterDraft = emptyRegisterRequest();
+  loader: LoadingOverlay | null = null;
+  step: RegisterStep = 1;
+
+  /** A nick or e-mail check is on its way: a second tap waits for it. */
+  private checking = false;
+  /** The account type, sign-up or upload of step 5 is under way. */
+  private registering = false;
+  /** The account this page created; it is never sent a second time. */
+  private registered: RegisterReply | null = null;
+
+  ionViewDidEnter(): void {
+    void this.network.initializeNetworkEvents();
+  }
+
+  ngOnDestroy(): void {
+    this.loader?.close();
+    this.releaseSession();
+  }
+
+  showLoader(): LoadingOverlay {
+    return this.overlays.create();
+  }
+
+  /** Shows the overlay for a request; offline, closes it again with the toast and gives null. */
+  private showLoaderOnline(): LoadingOverlay | null {
+    const loader = (this.loader = this.showLoader());
+    void loader.present();
+    if (!isOffline(this.gv)) return loader;
+    loader.close();
+    this.util.showToas(this.gv.mjsConexion);
+    return null;
+  }
+
+  /** "ATRÁS": one step back, no check. */
+  nextEvent(): void {
+    if (this.step > 1) this.step = (this.step - 1) as RegisterStep;
+  }
+
+  /** A passed check moves on from the step it was made on, so no step is ever skipped. */
+  private moveOnFrom(step: RegisterStep): void {
+    if (this.step === step && step < 5) this.step = (step + 1) as RegisterStep;
+  }
+
+  async validUsername(): Promise<void> {
+    if (this.checking) return;
+    if (this.nickUser === '') return this.util.showToas('Campo vacio');
+    if (isOffline(this.gv)) return this.util.showToas(this.gv.mjsConexion);
+    const nick = this.nickUser;
+    const free = await this.check(() => this.registerProvider.validNick({ nickUser: nick }));
+    if (this.step !== 1) return;
+    if (free) {
+      this.finalJSON.nickUser = nick;
+      this.finalJSON.fullNameUser = nick;
+      this.availableUsername = true;
+      this.moveOnFrom(1);
+    } else {
+      this.util.showToas('Usuario no disponible');
+      this.availableUsername = false;
+    }
+  }
+
+  async validEmail(): Promise<void> {
+    if (this.checking) return;
+    if (this.email === '') return this.util.showToas('Campo vacio');
+    if (!REGEX_ACCOUNT_EMAIL.test(this.email)) {
+      return this.util.showToas('Formato de correo invalido');
+    }
+    if (isOffline(this.gv)) return this.util.showToas(this.gv.mjsConexion);
+    const mail = this.email;
+    const free = await this.check(() => this.registerProvider.validMail({ mailUser: mail }));
+    if (this.step !== 2) return;
+    if (free) {
+      this.finalJSON.mailUser = mail;
+      this.moveOnFrom(2);
+    } else {
+      this.util.showToas('El correo ya esta registrado');
+    }
+  }
+
+  /** An availability check; a failed request counts as taken. */
+  private async check(request: () => Promise<unknown>): Promise<boolean> {
+    this.checking = true;
+    try {
+      return isAvailable(await request());
+    } catch {
+      return false;
+    } finally {
+      this.checking = false;
+    }
+  }
+
+  validPhone(): void {
+    if (this.phone === '') return this.util.showToas('Campo vacio');
+    this.finalJSON.phoneUser = this.phone;
+    this.moveOnFrom(3);
+  }
+
+  validPass(): void {
+    const problem = passwordProblem(this.passUser, this.passRepeat, (p) => this.validDiccPass(p));
+    if (problem) return this.util.showToas(problem);
+    this.finalJSON.passUser = this.passUser;
+    this.moveOnFrom(4);
+  }
+
+  /** True when the password is one of the refused weak ones (exactly, case counting). */
+  validDiccPass(pass: string): boolean {
+    return this.gv.isWeakPassword(pass);
+  }
+
+  async choosePicture(): Promise<void> {
+    const sheet = await this.sheets.create({
+      header: 'Seleccione lugar de la imagen',
+      buttons: [
+        { text: 'Galería', handler: () => void this.takePicture(0) },
+        { text: 'Cámara', handler: () => void this.takePicture(1) },
+        { text: 'Cancelar', role: 'cancel' },
+      ],
+    });
+    await sheet.present();
+  }
+
+  private async takePicture(source: 0 | 1): Promise<void> {
+    try {
+      this.previewurl = await this.camera.takePicture(source);
+      this.uploaded = true;
+    } catch {
+      // A cancelled or failed capture keeps the previous choice, without a message.
+    }
+  }
+
+  /** "SIGUIENTE" of step 5: account type, sign-up, then the photo. */
+  async registerRequest(): Promise<void> {
+    if (this.registering) return;
+    this.registering = true;
+    try {
+      if (this.registered) await this.retryUpload();
+      else await this.signUp();
+    } finally {
+      this.registering = false;
+    }
+  }
+
+  private async signUp(): Promise<void> {
+    const answer = await this.dialogs.open('UserTypePage', { type: 0 });
+    if (!answer) return;
+    this.finalJSON.phoneUser = this.phone;
+    this.finalJSON.idCategoryClientKf = String(answer) as RegisterRequest['idCategoryClientKf'];
+    const loader = this.showLoaderOnline();
+    if (!loader) return;
+    let reply: RegisterReply;
+    try {
+      reply = await this.registerProvider.userRegister(this.finalJSON as RegisterRequest);
+    } catch {
+      loader.close();
+      return this.util.showToas('Error Registrando Usuario');
+    }
+    // The upload below authenticates as the new member.
+    this.gv.gv_idUser = reply.idUser;
+    this.gv.gv_tockenWeb = reply.tockenWeb;
+    this.registered = reply;
+    if (this.previewurl) return this.upload(loader);
+    loader.close();
+    this.finish();
+  }
+
+  /** After a failed upload the account exists: only the photo is sent again. */
+  private async retryUpload(): Promise<void> {
+    const loader = this.showLoaderOnline();
+    if (!loader) return;
+    await this.upload(loader);
+  }
+
+  private async upload(loader: LoadingOverlay): Promise<void> {
+    try {
+      await this.users.uploadApp(this.previewurl);
+    } catch {
+      loader.close();
+      return this.util.showToas('Error subiendo avatar');
+    }
+    loader.close();
+    this.finish();
+  }
+
+  private finish(): void {
+    this.releaseSession();
+    void this.dialogs.open('InfoModalPage', { ...REGISTERED });
+    this.nav.pop().catch((e: unknown) => console.error(e));
+  }
+
+  /**
+   * The new account's token and id served the upload only: the member signs in once the account
+   * is active, and until then the app stays a guest's.
+   */
+  private releaseSession(): void {
+    const own = this.registered;
+    if (!own) return;
+    if (this.gv.gv_tockenWeb === own.tockenWeb) this.gv.gv_tockenWeb = '';
+    if (this.gv.gv_idUser === own.idUser) this.gv.gv_idUser = null;
+  }
+
+  closeModal(): void {
+    this.nav.pop().catch((e: unknown) => console.error(e));
+  }
+}

@@ -1,0 +1,124 @@
+import { ElementRef } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+
+import { AppNavigator } from '../../app/navigation/app-navigator';
+import { LoginGate } from '../../app/navigation/login-gate';
+import { DeviceStore } from '../../platform/device-store';
+import { FakeDeviceStore, FakeProtectedStore } from '../../platform/fakes';
+import { ProtectedStore } from '../../platform/protected-store';
+import { GlobalVarProvider } from '../../providers/global-var/global-var';
+import { NotificationsProvider } from '../../providers/notifications/notifications';
+import { UserProvider } from '../../providers/user/user';
+import { UtilProvider } from '../../providers/util/util';
+import { TabsPage } from './tabs';
+
+describe('TabsPage', () => {
+  let gv: GlobalVarProvider;
+  let store: FakeDeviceStore;
+  let secure: FakeProtectedStore;
+  let unread: ReturnType<typeof vi.fn>;
+  let getUser: ReturnType<typeof vi.fn>;
+  let toasts: string[];
+
+  beforeEach(() => {
+    toasts = [];
+    unread = vi.fn();
+    getUser = vi.fn();
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: ElementRef, useValue: new ElementRef(document.createElement('page-tabs')) },
+        { provide: DeviceStore, useClass: FakeDeviceStore },
+        { provide: ProtectedStore, useClass: FakeProtectedStore },
+        { provide: NotificationsProvider, useValue: { getNotificationsByUser: unread } },
+        { provide: UserProvider, useValue: { getUser } },
+        { provide: UtilProvider, useValue: { showToas: (m: string) => toasts.push(m) } },
+        { provide: LoginGate, useValue: { check: () => false } },
+        {
+          provide: AppNavigator,
+          useValue: { registerShell: () => undefined, unregisterShell: () => undefined },
+        },
+      ],
+    });
+    gv = TestBed.inject(GlobalVarProvider);
+    store = TestBed.inject(DeviceStore) as FakeDeviceStore;
+    secure = TestBed.inject(ProtectedStore) as FakeProtectedStore;
+  });
+
+  const flush = () => new Promise((r) => setTimeout(r, 0));
+  const create = () => {
+    const page = TestBed.runInInjectionContext(() => new TabsPage());
+    page.ngOnInit();
+    return page;
+  };
+
+  it('counts the rows of the unread list and publishes the count', async () => {
+    gv.gv_tockenWeb = 'tok';
+    unread.mockResolvedValue([{}, {}, {}]);
+    const page = create();
+    await flush();
+    expect(unread).toHaveBeenCalledWith(0);
+    expect(gv.NotiCantidad).toBe(3);
+    expect(page.notificationsCant).toBe(3);
+  });
+
+  it('an empty list leaves no badge; a failure keeps the count and tells it', async () => {
+    gv.gv_tockenWeb = 'tok';
+    gv.NotiCantidad = 2;
+    unread.mockRejectedValue(new Error('down'));
+    create();
+    await flush();
+    expect(gv.NotiCantidad).toBe(2);
+    expect(toasts).toEqual(['Error consultando notificaciones']);
+
+    unread.mockResolvedValue([]);
+    const page = create();
+    await flush();
+    expect(page.notificationsCant).toBe(0);
+  });
+
+  it('a guest shell asks for no count', async () => {
+    create();
+    await flush();
+    expect(unread).not.toHaveBeenCalled();
+  });
+
+  it.each<[string | undefined, string | undefined, boolean]>([
+    [undefined, '7', false],
+    ['', '7', false],
+    ['tok', undefined, false],
+    ['tok', '', false],
+    ['tok', 'x', false],
+    ['tok', '0', false],
+    ['tok', '7', true],
+  ])('stored token %j and id %j: restore %s', async (token, id, restores) => {
+    if (token !== undefined) secure.data.set('tockenUser', token);
+    if (id !== undefined) store.data.set('idUser', id);
+    getUser.mockResolvedValue([
+      { idUser: 7, fullnameUser: 'Ana', photoUser: 'a.jpg', idBranchKf: 11 },
+    ]);
+    unread.mockResolvedValue([]);
+    create();
+    await flush();
+    expect(getUser).toHaveBeenCalledTimes(restores ? 1 : 0);
+    expect(gv.gv_tockenWeb).toBe(restores ? 'tok' : '');
+    if (restores) {
+      expect(gv.gv_idBranchDefault).toBe(11);
+      expect(gv.myData.value).toEqual({ name: 'Ana', photo: 'a.jpg' });
+      expect(unread).toHaveBeenCalledWith(0);
+    }
+  });
+
+  it.each([
+    ['a failed record request', () => Promise.reject(new Error('500'))],
+    ['a reply without rows', () => Promise.resolve([])],
+  ])('%s clears the token again and fills nothing', async (_, reply) => {
+    secure.data.set('tockenUser', 'tok');
+    store.data.set('idUser', '7');
+    getUser.mockImplementation(reply);
+    create();
+    await flush();
+    expect(gv.gv_tockenWeb).toBe('');
+    expect(gv.gv_idUser).toBeNull();
+    expect(unread).not.toHaveBeenCalled();
+  });
+});
