@@ -4,6 +4,7 @@ import { Dialogs } from '../../app/navigation/dialogs';
 import { LoginGate } from '../../app/navigation/login-gate';
 import { injectNav } from '../../app/navigation/page-nav';
 import { FullLogout } from '../../app/session/full-logout';
+import { REGEX_ACCOUNT_EMAIL } from '../../environments/regex';
 import { GlobalVarProvider } from '../../providers/global-var/global-var';
 import { NetworkProvider, isOffline } from '../../providers/network/network';
 import type { User, UserUpdate } from '../../providers/records';
@@ -11,9 +12,7 @@ import { RegisterProvider } from '../../providers/register/register';
 import { UserProvider } from '../../providers/user/user';
 import { LoadingOverlay, LoadingOverlayFactory } from '../../providers/util/loading-overlay';
 import { UtilProvider } from '../../providers/util/util';
-
-/** The e-mail form the backend accepts at sign-up, whole text, letter case kept. */
-export const MAIL_PATTERN = /^[a-zA-Z0-9._-]+@[a-zA-Z0-9.-]+\.[a-zA-Z]{2,6}$/;
+import { isAvailable } from '../../utils/validations';
 
 /** The form as typed; a field the backend filled may also hold a number. */
 export interface PersonalFields {
@@ -32,7 +31,7 @@ export function personalDataPrecheck(fields: PersonalFields): string | null {
   if (!filled(fields.nombre) || !filled(fields.correo) || !filled(fields.telefono)) {
     return 'Campos vacios';
   }
-  if (!MAIL_PATTERN.test(String(fields.correo))) return 'Formato de correo invalido';
+  if (!REGEX_ACCOUNT_EMAIL.test(String(fields.correo))) return 'Formato de correo invalido';
   return null;
 }
 
@@ -132,7 +131,8 @@ export class PersonalDataPage {
       return stop('El correo ya esta registrado');
     }
     // The member's own address is "taken" by the member: it may be saved again unchanged.
-    if (!free && correo !== this.gv.gv_mailUser) return stop('El correo ya esta registrado');
+    if (!isAvailable(free) && correo !== this.gv.gv_mailUser)
+      return stop('El correo ya esta registrado');
 
     const body: UserUpdate = {
       fullnameUser: String(fields.nombre),
