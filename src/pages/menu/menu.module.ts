@@ -9,7 +9,6 @@ import {
   IonItem,
   IonLabel,
   IonList,
-  IonListHeader,
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
@@ -29,7 +28,6 @@ import { MenuPage } from './menu';
     IonContent,
     IonAvatar,
     IonList,
-    IonListHeader,
     IonItem,
     IonLabel,
     IonIcon,
