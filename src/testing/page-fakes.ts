@@ -1,4 +1,8 @@
 // Fakes shared by the page specs: toasts, dialogs, loading overlays, navigation and connectivity.
+//
+// A spec of a registered page imports the page's module before the page itself. Under the unit
+// test build, a spec that reached the page file alone left the module that the page registry
+// loads with an undefined `page` (its class was read before it was initialised).
 
 import { Provider } from '@angular/core';
 import { addIcons } from 'ionicons';
