@@ -56,3 +56,48 @@ DARK_DISC = {
 }
 for name, body in DARK_DISC.items():
     (OUT / f'{name}.svg').write_text(svg(f'<circle cx="12" cy="12" r="11" fill="#101820"/>{body}'))
+
+# Account pages (profile, settings, achievements).
+# Line glyphs in currentColor for the settings list.
+CLEAR = {
+    'general-key-clear': f'<circle {LINE} cx="8" cy="12" r="4"/><path {LINE} d="M12 12 H21 M18 12 V15.5 M15.5 12 V14.5"/>',
+    'general-shield-clear': f'<path {LINE} d="M12 3 L19.5 6 V11.5 C19.5 16 16.4 19.4 12 21 C7.6 19.4 4.5 16 4.5 11.5 V6 Z"/><path {LINE} d="M8.8 12 L11 14.2 L15.4 9.8"/>',
+    'general-credit-card-clear': f'<rect {LINE} x="2.5" y="5.5" width="19" height="13" rx="2"/><path {LINE} d="M2.5 9.5 H21.5 M6 15 H10"/>',
+    'general-condition-clear': f'<path {LINE} d="M6 3 H14.5 L19 7.5 V21 H6 Z"/><path {LINE} d="M14 3 V8 H19 M9 12 H16 M9 15.5 H16 M9 8.5 H11.5"/>',
+    'general-exit-clear': f'<path {LINE} d="M13.5 4 H6 A1.5 1.5 0 0 0 4.5 5.5 V18.5 A1.5 1.5 0 0 0 6 20 H13.5"/><path {LINE} d="M10 12 H20.5 M17 8.5 L20.5 12 L17 15.5"/>',
+    'general-check-circle': f'<circle {LINE} cx="12" cy="12" r="9.5"/><path {LINE} d="M7.8 12.3 L10.7 15.2 L16.3 9.3"/>',
+}
+for name, body in CLEAR.items():
+    (OUT / f'{name}.svg').write_text(svg(body))
+
+# Profile links: a dark disc with an accent ring and a white glyph.
+PROFILE = {
+    'general-users-two-circle': f'<circle {WHITE} cx="9.6" cy="10" r="2.2"/><path {WHITE} d="M5.8 16.4 C6.4 14.2 7.8 13.1 9.6 13.1 C11.4 13.1 12.8 14.2 13.4 16.4"/><circle {WHITE} cx="14.9" cy="9.4" r="1.8"/><path {WHITE} d="M14.4 12.4 C16.4 12.3 17.7 13.4 18.3 15.4"/>',
+    'general-notification-circle': f'<path {WHITE} d="M8.2 14.8 V11.4 A3.8 3.8 0 0 1 15.8 11.4 V14.8 L16.8 15.8 H7.2 Z"/><path {WHITE} d="M10.8 17.3 A1.3 1.3 0 0 0 13.2 17.3"/>',
+    'general-picture-circle': f'<rect {WHITE} x="6.5" y="7.5" width="11" height="9" rx="1.3"/><path {WHITE} d="M7 15.5 L10.2 12.2 L12.6 14.4 L14.3 12.9 L17 15.4"/><circle {WHITE} cx="14.4" cy="10.2" r="0.9"/>',
+    'general-edit-circle': f'<path {WHITE} d="M7.5 16.5 L8.2 13.6 L14.6 7.2 L16.8 9.4 L10.4 15.8 Z"/><path {WHITE} d="M13.4 8.4 L15.6 10.6 M12 16.8 H16.8"/>',
+    'general-world-circle': f'<circle {WHITE} cx="12" cy="12" r="5.3"/><path {WHITE} d="M6.7 12 H17.3 M12 6.7 C10.3 8.4 10.3 15.6 12 17.3 M12 6.7 C13.7 8.4 13.7 15.6 12 17.3"/>',
+}
+for name, body in PROFILE.items():
+    (OUT / f'{name}.svg').write_text(
+        svg(f'<circle cx="12" cy="12" r="11" fill="#101820"/><circle cx="12" cy="12" r="10" fill="none" stroke="#f5a623" stroke-width="1.2"/>{body}')
+    )
+
+# Small discs of the settings list, in the side menu's warm colour.
+MINI = {
+    'general-picture-circle-mini': PROFILE['general-picture-circle'],
+    'general-notification-circle-mini': PROFILE['general-notification-circle'],
+    'general-bullhorn-circle-zelto': MENU['general-bullhorn-circle'],
+}
+for name, body in MINI.items():
+    (OUT / f'{name}.svg').write_text(svg(f'<circle cx="12" cy="12" r="11" fill="#f5a623"/>{body}'))
+
+# The medal of the points programme, in colour.
+MEDAL = (
+    '<path fill="#e0403a" d="M7 2 H11 L13.2 8.5 L10.6 10 Z"/>'
+    '<path fill="#c53833" d="M17 2 H13 L10.8 8.5 L13.4 10 Z"/>'
+    '<circle cx="12" cy="15" r="7" fill="#f5a623"/>'
+    '<circle cx="12" cy="15" r="5.2" fill="none" stroke="#d8921f" stroke-width="1.2"/>'
+    '<path fill="#ffffff" d="M12 11.6 L13 13.8 L15.3 14 L13.6 15.5 L14.1 17.8 L12 16.6 L9.9 17.8 L10.4 15.5 L8.7 14 L11 13.8 Z"/>'
+)
+(OUT / 'zelto-medal.svg').write_text(svg(MEDAL))

@@ -1,5 +1,5 @@
+import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
-import { ModalController, PopoverController } from '@ionic/angular';
 import type { ViewController } from '@ionic/core/components';
 
 import { NavLike, NavStack } from './nav-stack';
@@ -15,8 +15,7 @@ export interface TabShellHandle {
  */
 @Injectable({ providedIn: 'root' })
 export class AppNavigator {
-  private readonly modals = inject(ModalController);
-  private readonly popovers = inject(PopoverController);
+  private readonly document = inject(DOCUMENT);
   private rootStack: NavStack | undefined;
   private readonly shells = new Map<Element, TabShellHandle>();
 
@@ -65,9 +64,13 @@ export class AppNavigator {
 
   /** Closes every open dialog and pop-over, so a page set on the root stack is in view. */
   async closeOverlays(): Promise<void> {
-    for (;;) {
-      const top = (await this.modals.getTop()) ?? (await this.popovers.getTop());
-      if (!top || !(await top.dismiss())) return;
-    }
+    // Top first. A dialog just answered (the login prompt) is still there while it animates
+    // away and refuses a second dismiss; the ones below it must close all the same.
+    const open = [
+      ...this.document.querySelectorAll<HTMLIonModalElement | HTMLIonPopoverElement>(
+        'ion-modal, ion-popover',
+      ),
+    ].reverse();
+    for (const overlay of open) await overlay.dismiss().catch(() => false);
   }
 }

@@ -19,7 +19,7 @@ export class OverlayStackComponent implements AfterViewInit {
   page!: PageRef;
   params?: ComponentProps;
   @ViewChild(IonNav, { static: true }) private nav!: IonNav;
-  private readonly modal = inject(IonModalToken);
+  private readonly overlayModal = inject(IonModalToken);
   private ready = false;
 
   async ngAfterViewInit(): Promise<void> {
@@ -28,7 +28,7 @@ export class OverlayStackComponent implements AfterViewInit {
       await new NavStack(this.nav).push(this.page, this.params);
     } catch (err) {
       console.error('Could not open the page', err);
-      void this.modal.dismiss();
+      void this.overlayModal.dismiss();
       return;
     }
     this.ready = true;
@@ -37,7 +37,7 @@ export class OverlayStackComponent implements AfterViewInit {
   async changed(): Promise<void> {
     if (!this.ready) return;
     const active = await this.nav.getActive();
-    if (active?.component === OverlayBasePage) void this.modal.dismiss();
+    if (active?.component === OverlayBasePage) void this.overlayModal.dismiss();
   }
 }
 
@@ -56,4 +56,12 @@ export class OverlayStacks {
     });
     await modal.present();
   }
+}
+
+/**
+ * True for a page shown on an overlay stack. The side menu lies below every overlay, so such a
+ * page offers its back button instead of the menu button.
+ */
+export function isOnOverlayStack(pageElement: Element): boolean {
+  return pageElement.closest('app-overlay-stack') !== null;
 }

@@ -13,6 +13,22 @@ export interface RegistryEntry {
  */
 export const PAGE_REGISTRY: readonly RegistryEntry[] = [
   {
+    name: 'AchievementsPage',
+    segment: 'achievements',
+    load: () =>
+      import('../../pages/achievements/achievements.module').then(
+        (m) => m.AchievementsPageModule.page,
+      ),
+  },
+  {
+    name: 'CertificatePage',
+    segment: 'certificate',
+    load: () =>
+      import('../../pages/certificate/certificate.module').then(
+        (m) => m.CertificatePageModule.page,
+      ),
+  },
+  {
     name: 'ConfirmModalPage',
     segment: 'confirm-modal',
     load: () =>
@@ -35,12 +51,38 @@ export const PAGE_REGISTRY: readonly RegistryEntry[] = [
       import('../../pages/info-modal/info-modal.module').then((m) => m.InfoModalPageModule.page),
   },
   {
+    name: 'PasswordChangePage',
+    segment: 'password-change',
+    load: () =>
+      import('../../pages/password-change/password-change.module').then(
+        (m) => m.PasswordChangePageModule.page,
+      ),
+  },
+  {
     name: 'PasswordResetPage',
     segment: 'password-reset',
     load: () =>
       import('../../pages/password-reset/password-reset.module').then(
         (m) => m.PasswordResetPageModule.page,
       ),
+  },
+  {
+    name: 'PerfilPage',
+    segment: 'perfil',
+    load: () => import('../../pages/perfil/perfil.module').then((m) => m.PerfilPageModule.page),
+  },
+  {
+    name: 'PersonalDataPage',
+    segment: 'personal-data',
+    load: () =>
+      import('../../pages/personal-data/personal-data.module').then(
+        (m) => m.PersonalDataPageModule.page,
+      ),
+  },
+  {
+    name: 'PointsPage',
+    segment: 'points',
+    load: () => import('../../pages/points/points.module').then((m) => m.PointsPageModule.page),
   },
   {
     name: 'PopOverUserPage',
@@ -59,10 +101,31 @@ export const PAGE_REGISTRY: readonly RegistryEntry[] = [
       ),
   },
   {
+    name: 'TermsConditionsModalPage',
+    segment: 'terms-conditions-modal',
+    load: () =>
+      import('../../pages/terms-conditions-modal/terms-conditions-modal.module').then(
+        (m) => m.TermsConditionsModalPageModule.page,
+      ),
+  },
+  {
+    name: 'TermsConditionsPage',
+    segment: 'terms-conditions',
+    load: () =>
+      import('../../pages/terms-conditions/terms-conditions.module').then(
+        (m) => m.TermsConditionsPageModule.page,
+      ),
+  },
+  {
     name: 'UserTypePage',
     segment: 'user-type',
     load: () =>
       import('../../pages/user-type/user-type.module').then((m) => m.UserTypePageModule.page),
+  },
+  {
+    name: 'MenuPage',
+    segment: 'menu',
+    load: () => import('../../pages/menu/menu.module').then((m) => m.MenuPageModule.page),
   },
   {
     name: 'RegisterPage',

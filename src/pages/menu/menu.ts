@@ -1,0 +1,200 @@
+import { Component, inject } from '@angular/core';
+
+import { FALLBACK_LOGO } from '../../app/app.component';
+import type { DialogText } from '../../app/navigation/dialogs';
+import { Dialogs } from '../../app/navigation/dialogs';
+import { LoginGate } from '../../app/navigation/login-gate';
+import { injectNav } from '../../app/navigation/page-nav';
+import { FullLogout } from '../../app/session/full-logout';
+import { environment } from '../../environments/environment';
+import type { BackendId } from '../../providers/global-var/global-var';
+import { GlobalVarProvider } from '../../providers/global-var/global-var';
+import { NetworkProvider, isOffline } from '../../providers/network/network';
+import type { User, UserUpdate } from '../../providers/records';
+import { UserProvider } from '../../providers/user/user';
+import { LoadingOverlay, LoadingOverlayFactory } from '../../providers/util/loading-overlay';
+import { UtilProvider } from '../../providers/util/util';
+
+/**
+ * The account-type dialog's answer as a type to save, or null when nothing was chosen: its close
+ * control answers 0, and a dismissal without an answer counts the same.
+ */
+export function chosenAccountType(answer: unknown): BackendId {
+  if (answer === 0 || answer === '0' || answer === '' || answer === null || answer === undefined) {
+    return null;
+  }
+  return answer as BackendId;
+}
+
+/** The logout confirmation: leaving for a member, going to the sign-in for a guest. */
+export function logoutConfirmation(token: string): DialogText {
+  return token
+    ? { title: 'Cerrar Sesión', msj: '¿Esta seguro que desea salir?' }
+    : { title: 'Iniciar Sesión', msj: '¿Esta seguro que desea ir al inicio de sesión?' };
+}
+
+/** The member's account settings and the logout. */
+@Component({
+  selector: 'page-menu',
+  standalone: false,
+  templateUrl: './menu.html',
+  styleUrls: ['./menu.scss'],
+})
+export class MenuPage {
+  static readonly pageName = 'MenuPage';
+
+  private readonly gv = inject(GlobalVarProvider);
+  private readonly network = inject(NetworkProvider);
+  private readonly users = inject(UserProvider);
+  private readonly util = inject(UtilProvider);
+  private readonly gate = inject(LoginGate);
+  private readonly dialogs = inject(Dialogs);
+  private readonly logout = inject(FullLogout);
+  readonly overlays = inject(LoadingOverlayFactory);
+  private readonly nav = injectNav();
+
+  dataUser = { name: '', photo: '', email: '' };
+  readonly rutaPhoto = environment.BASE_URL + '/uploads/fitness/';
+  tockenU = '';
+  loader: LoadingOverlay | null = null;
+  private failedPhoto: string | null = null;
+
+  get avatar(): string {
+    const photo = this.dataUser.photo;
+    return photo && photo !== this.failedPhoto ? this.rutaPhoto + photo : FALLBACK_LOGO;
+  }
+
+  get logoutLabel(): string {
+    return this.tockenU ? 'Cerrar Sesion ' + this.dataUser.email : 'Iniciar Sesion';
+  }
+
+  ionViewDidEnter(): void {
+    void this.network.initializeNetworkEvents();
+    this.tockenU = this.gv.gv_tockenWeb;
+    if (this.gate.check(this.nav)) this.setUser();
+  }
+
+  showLoader(): LoadingOverlay {
+    return this.overlays.create();
+  }
+
+  onAvatarError(): void {
+    this.failedPhoto = this.dataUser.photo;
+  }
+
+  setUser(): void {
+    if (isOffline(this.gv)) {
+      this.util.showToas(this.gv.mjsConexion);
+      return;
+    }
+    const id = this.gv.gv_idUser;
+    if (id === null || id === undefined || id === '') return;
+    this.users.getUser(id).then(
+      (rows) => {
+        const user: User | undefined = Array.isArray(rows) ? rows[0] : undefined;
+        if (!user) return;
+        this.dataUser = {
+          name: user.fullnameUser,
+          photo: user.photoUser ?? '',
+          email: user.mailUser,
+        };
+      },
+      () => undefined,
+    );
+  }
+
+  openPassChange(): void {
+    this.open(this.nav.push('PasswordChangePage'));
+  }
+
+  async openUserType(): Promise<void> {
+    if (!this.gate.check(this.nav)) return;
+    let answer: unknown;
+    try {
+      answer = await this.dialogs.open('UserTypePage', { type: this.gv.gv_idCategoryClientKf });
+    } catch (err) {
+      console.error('Could not open the account type dialog', err);
+      return;
+    }
+    const type = chosenAccountType(answer);
+    if (type !== null) await this.UpdateUser(type);
+  }
+
+  async UpdateUser(type: BackendId): Promise<void> {
+    const loader = (this.loader = this.showLoader());
+    void loader.present();
+    if (isOffline(this.gv)) {
+      loader.close();
+      this.util.showToas(this.gv.mjsConexion);
+      return;
+    }
+    const body: UserUpdate = {
+      fullnameUser: this.gv.gv_fullnameUser,
+      mailUser: this.gv.gv_mailUser,
+      phoneUser: this.gv.gv_phoneUser,
+      idCategoryClientKf: type,
+    };
+    try {
+      await this.users.updateUser(body);
+    } catch {
+      loader.close();
+      this.util.showToas('Error Actualizando Datos');
+      return;
+    }
+    loader.close();
+    this.util.showToas('Actualizacion Correcta');
+    await this.refreshUser();
+  }
+
+  /** Takes the saved account type into the session, so the dialog opens on it next time. */
+  async refreshUser(): Promise<void> {
+    const loader = (this.loader = this.showLoader());
+    void loader.present();
+    if (isOffline(this.gv)) {
+      loader.close();
+      this.util.showToas(this.gv.mjsConexion);
+      return;
+    }
+    try {
+      const rows = await this.users.getUser(this.gv.gv_idUser);
+      const user: User | undefined = Array.isArray(rows) ? rows[0] : undefined;
+      if (user) this.gv.gv_idCategoryClientKf = user.idCategoryClientKf;
+      loader.close();
+    } catch {
+      loader.close();
+      this.util.showToas('Error Actualizando Data de Usuario');
+    }
+  }
+
+  openPayment(): void {
+    this.open(this.nav.push('PaymentPage'));
+  }
+
+  /** A new tab shell on its home tab replaces everything. */
+  openPublication(): void {
+    this.open(this.nav.setRootOnRootStack('TabsPage'));
+  }
+
+  openNotification(): void {
+    this.open(this.nav.push('NotificationPage'));
+  }
+
+  openTermsConditions(): void {
+    this.open(this.dialogs.open('TermsConditionsModalPage'));
+  }
+
+  openReclamo(): void {
+    if (!this.gate.check(this.nav)) return;
+    this.open(this.dialogs.open('ReclamoModalPage'));
+  }
+
+  async exit(): Promise<void> {
+    const answer = await this.dialogs.open('ConfirmModalPage', logoutConfirmation(this.tockenU));
+    if (!answer) return;
+    await this.logout.run(this.nav);
+  }
+
+  private open(done: Promise<unknown>): void {
+    done.catch((err: unknown) => console.error('Could not open the page', err));
+  }
+}

@@ -1,0 +1,242 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { ElementRef } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { ActionSheetController } from '@ionic/angular';
+
+import { CameraProvider } from '../../providers/camera/camera';
+import { GlobalVarProvider } from '../../providers/global-var/global-var';
+import { ConnectionStatusEnum } from '../../providers/network/connection-status';
+import { UserProvider } from '../../providers/user/user';
+import { PageFakes, flush } from '../../testing/page-fakes';
+// Through the module, as the page registry loads it (see src/testing/page-fakes.ts).
+import { PerfilPageModule } from './perfil.module';
+import { PerfilPage, profileName, profilePicture, uploadErrorText } from './perfil';
+
+const LOGO = 'assets/imgs/LOGO-ZELTO-WHITE.png';
+const DIR = 'http://api/uploads/fitness/';
+
+describe('profile name', () => {
+  it.each([
+    ['Valentina Ríos', 'vale', 'v@z.co', 'Valentina Ríos'],
+    ['', 'vale', 'v@z.co', 'vale'],
+    ['', '', 'v@z.co', 'v@z.co'],
+    ['', '', '', ''],
+  ])('(%j, %j, %j) -> %j', (full, nick, mail, shown) => {
+    expect(profileName({ gv_fullnameUser: full, gv_nickUser: nick, gv_mailUser: mail })).toBe(
+      shown,
+    );
+  });
+});
+
+describe('profile picture', () => {
+  it.each<[string, string | null, string | null, string, boolean]>([
+    ['data:image/jpeg;base64,AAA', 'v.jpg', null, 'data:image/jpeg;base64,AAA', false],
+    ['data:image/jpeg;base64,AAA', '', null, 'data:image/jpeg;base64,AAA', false],
+    ['', 'v.jpg', null, DIR + 'v.jpg', false],
+    ['', 'v.jpg', 'v.jpg', LOGO, true],
+    ['', 'w.jpg', 'v.jpg', DIR + 'w.jpg', false],
+    ['', '', null, LOGO, true],
+    ['', null, null, LOGO, true],
+  ])('preview %j, photo %j, broken %j -> %s', (preview, photo, failed, src, fallback) => {
+    expect(profilePicture(preview, photo, failed, DIR)).toEqual({ src, fallback });
+  });
+});
+
+describe('upload error text', () => {
+  it('is the status and the body as JSON', () => {
+    const error = new HttpErrorResponse({
+      status: 413,
+      statusText: 'Payload Too Large',
+      error: { error: 'Foto muy grande' },
+    });
+    expect(JSON.parse(uploadErrorText(error))).toEqual({
+      status: 413,
+      statusText: 'Payload Too Large',
+      error: { error: 'Foto muy grande' },
+    });
+  });
+});
+
+describe('PerfilPage', () => {
+  let fakes: PageFakes;
+  let gv: GlobalVarProvider;
+  let users: { uploadApp: ReturnType<typeof vi.fn>; getUser: ReturnType<typeof vi.fn> };
+  let takePicture: ReturnType<typeof vi.fn>;
+  let sheet: { header: string; buttons: { text: string; role?: string; handler?: () => void }[] };
+  let page: PerfilPage;
+
+  beforeEach(() => {
+    fakes = new PageFakes();
+    users = {
+      uploadApp: vi.fn().mockResolvedValue({ ok: true }),
+      getUser: vi.fn().mockResolvedValue([{ photoUser: 'member-7-new.jpg' }]),
+    };
+    takePicture = vi.fn().mockResolvedValue('data:image/jpeg;base64,AAA');
+    TestBed.configureTestingModule({
+      providers: [
+        ...fakes.providers(),
+        { provide: ElementRef, useValue: new ElementRef(document.createElement('page-perfil')) },
+        { provide: UserProvider, useValue: users },
+        { provide: CameraProvider, useValue: { takePicture } },
+        {
+          provide: ActionSheetController,
+          useValue: {
+            create: (options: typeof sheet) => {
+              sheet = options;
+              return Promise.resolve({ present: () => Promise.resolve() });
+            },
+          },
+        },
+      ],
+    });
+    gv = TestBed.inject(GlobalVarProvider);
+    Object.assign(gv, {
+      gv_tockenWeb: 'tok',
+      gv_idUser: 7,
+      gv_fullnameUser: '',
+      gv_nickUser: 'vale',
+      gv_photoUser: 'v.jpg',
+    });
+    page = TestBed.runInInjectionContext(() => new PerfilPageModule.page());
+  });
+
+  async function choose(label: string): Promise<void> {
+    await page.choosePicture();
+    sheet.buttons.find((b) => b.text === label)?.handler?.();
+    await flush();
+  }
+
+  it('entering shows the session name and photo without asking the backend', () => {
+    page.ionViewDidEnter();
+    expect(page.dataUser).toEqual({ name: 'vale', photo: 'v.jpg' });
+    expect(users.getUser).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [1, 'LoginPage'],
+    [0, 'TabsPage'],
+  ])('a guest answering %s gets %s on the root stack', async (answer, root) => {
+    gv.gv_tockenWeb = '';
+    fakes.answers.push(answer);
+    page.ionViewDidEnter();
+    await flush();
+    expect(fakes.dialogs.map((d) => d.name)).toEqual(['SesionModalPage']);
+    expect(fakes.nav).toEqual(['closeOverlays', `setRoot ${root}`]);
+    expect(page.dataUser.name).toBe('');
+  });
+
+  it('offers the library, the camera and a cancel, in that order', async () => {
+    await page.choosePicture();
+    expect(sheet.header).toBe('Seleccione lugar de la imagen');
+    expect(sheet.buttons.map((b) => [b.text, b.role])).toEqual([
+      ['Galería', undefined],
+      ['Cámara', undefined],
+      ['Cancelar', 'cancel'],
+    ]);
+  });
+
+  it.each([
+    ['Galería', 0],
+    ['Cámara', 1],
+  ])('"%s" takes the picture from source %s as a pending preview', async (label, source) => {
+    await choose(label);
+    expect(takePicture).toHaveBeenCalledWith(source);
+    expect(page.previewurl).toBe('data:image/jpeg;base64,AAA');
+    expect(page.picture.src).toBe('data:image/jpeg;base64,AAA');
+  });
+
+  it('a cancelled capture keeps the preview that was pending; a second choice replaces it', async () => {
+    await choose('Galería');
+    takePicture.mockRejectedValueOnce(new Error('User cancelled photos app'));
+    await choose('Cámara');
+    expect(page.previewurl).toBe('data:image/jpeg;base64,AAA');
+    takePicture.mockResolvedValueOnce('data:image/jpeg;base64,BBB');
+    await choose('Cámara');
+    await page.uploadAvatar();
+    expect(users.uploadApp).toHaveBeenCalledExactlyOnceWith('data:image/jpeg;base64,BBB');
+  });
+
+  it('an upload clears the preview and brings the new photo to the profile and the side menu', async () => {
+    gv.gv_fullnameUser = 'Valentina Ríos';
+    page.ionViewDidEnter();
+    await choose('Galería');
+    await page.uploadAvatar();
+    expect(page.previewurl).toBe('');
+    expect(fakes.toasts).toEqual(['Cambio registrado exitosamente!']);
+    await flush();
+    expect(users.getUser).toHaveBeenCalledWith(7);
+    expect(gv.gv_photoUser).toBe('member-7-new.jpg');
+    expect(page.picture.src).toMatch(/\/uploads\/fitness\/member-7-new\.jpg$/);
+    expect(gv.myData.value).toEqual({ name: 'Valentina Ríos', photo: 'member-7-new.jpg' });
+    expect(fakes.overlaysOpen).toBe(0);
+  });
+
+  it.each([
+    [
+      'offline',
+      () => (gv.redConection = ConnectionStatusEnum.Offline),
+      'No Posee Buena conexion a internet',
+    ],
+    [
+      'a refused upload',
+      () =>
+        users.uploadApp.mockRejectedValue(
+          new HttpErrorResponse({ status: 400, statusText: 'Bad Request', error: { error: 'x' } }),
+        ),
+      '{"status":400,"statusText":"Bad Request","error":{"error":"x"}}',
+    ],
+  ])('%s keeps the preview pending', async (_, arrange, message) => {
+    await choose('Galería');
+    arrange();
+    await page.uploadAvatar();
+    expect(fakes.toasts).toEqual([message]);
+    expect(page.previewurl).toBe('data:image/jpeg;base64,AAA');
+    expect(gv.gv_photoUser).toBe('v.jpg');
+    expect(fakes.overlaysOpen).toBe(0);
+  });
+
+  it.each([
+    ['fails', () => users.getUser.mockRejectedValue(new HttpErrorResponse({ status: 500 }))],
+    ['has no record', () => users.getUser.mockResolvedValue([])],
+  ])('when the record after an upload %s, the photo stays as it was', async (_, arrange) => {
+    page.ionViewDidEnter();
+    arrange();
+    await page.refreshUser();
+    expect(gv.gv_photoUser).toBe('v.jpg');
+    expect(page.dataUser.photo).toBe('v.jpg');
+    expect(gv.myData.value).toEqual([]);
+  });
+
+  it('a broken photo shows the logo; a newer photo is tried again', () => {
+    page.ionViewDidEnter();
+    page.onPictureError();
+    expect(page.picture).toEqual({ src: LOGO, fallback: true });
+    page.dataUser.photo = 'member-7-new.jpg';
+    expect(page.picture.fallback).toBe(false);
+  });
+
+  it('"Cancelar" drops the preview without sending it', async () => {
+    await choose('Galería');
+    page.CancelTakePicture();
+    expect(page.previewurl).toBe('');
+    expect(users.uploadApp).not.toHaveBeenCalled();
+  });
+
+  it.each<[keyof PerfilPage, string[]]>([
+    ['openFriends', ['push FriendsPage']],
+    ['openPublication', ['push MyPublicationsPage']],
+    ['editData', ['push PersonalDataPage']],
+    // Takes the profile's place (index 0 of its tab), so it becomes the root.
+    ['openNotification', ['push NotificationPage', 'removeIndex 0']],
+  ])('%s: %j', async (operation, nav) => {
+    (page[operation] as () => void)();
+    await flush();
+    expect(fakes.nav).toEqual(nav);
+  });
+
+  it('"Privacidad" opens the privacy dialog without navigation data', async () => {
+    page.openTermsConditions();
+    await flush();
+    expect(fakes.dialogs).toEqual([{ name: 'TermsConditionsModalPage', props: {} }]);
+  });
+});

@@ -1,0 +1,34 @@
+import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonInput,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+
+import { ComponentsModule } from '../../components/components.module';
+import { PersonalDataPage } from './personal-data';
+
+@NgModule({
+  declarations: [PersonalDataPage],
+  imports: [
+    FormsModule,
+    ComponentsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonInput,
+    IonButton,
+  ],
+})
+export class PersonalDataPageModule {
+  static readonly page = PersonalDataPage;
+}

@@ -1,0 +1,100 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { IonModalToken } from '@ionic/angular';
+
+import { OverlayStacks } from '../../app/navigation/overlay-stack';
+import { GlobalVarProvider } from '../../providers/global-var/global-var';
+import { isOffline } from '../../providers/network/network';
+import type { ProfileVisibility } from '../../providers/records';
+import { UserProvider } from '../../providers/user/user';
+import { LoadingOverlay, LoadingOverlayFactory } from '../../providers/util/loading-overlay';
+import { UtilProvider } from '../../providers/util/util';
+import { TERMS_EXCERPT } from '../terms-conditions/terms-text';
+
+/** The backend's public-profile flag as the session holds it: yes, or 1 (as a number or text). */
+export function isPublicProfile(flag: unknown): boolean {
+  return flag === true || flag === 1 || flag === '1';
+}
+
+/** The opening of the terms and the member's choice of a public or private profile. */
+@Component({
+  selector: 'page-terms-conditions-modal',
+  standalone: false,
+  templateUrl: './terms-conditions-modal.html',
+  styleUrls: ['./terms-conditions-modal.scss'],
+})
+export class TermsConditionsModalPage implements OnInit {
+  static readonly pageName = 'TermsConditionsModalPage';
+
+  private readonly gv = inject(GlobalVarProvider);
+  private readonly users = inject(UserProvider);
+  private readonly util = inject(UtilProvider);
+  private readonly overlayStacks = inject(OverlayStacks);
+  private readonly dialogRef = inject(IonModalToken);
+  readonly overlays = inject(LoadingOverlayFactory);
+
+  readonly excerpt = TERMS_EXCERPT;
+  isPublic: unknown = null;
+  tokenU = '';
+  typeProfile: ProfileVisibility['isPublic'] | undefined = undefined;
+  typeSelected = false;
+  loader: LoadingOverlay | null = null;
+
+  /** The choice on display: the member's pick, else the session's flag. */
+  get shownChoice(): ProfileVisibility['isPublic'] {
+    if (this.typeSelected && this.typeProfile) return this.typeProfile;
+    return isPublicProfile(this.isPublic) ? '1' : '0';
+  }
+
+  // Taken once, before the dialog shows, so the preselection is there from the first frame.
+  ngOnInit(): void {
+    this.isPublic = this.gv.isPublic;
+    this.tokenU = this.gv.gv_tockenWeb;
+  }
+
+  showLoader(): LoadingOverlay {
+    return this.overlays.create();
+  }
+
+  selectedItem(value: unknown): void {
+    if (value !== '1' && value !== '0') return;
+    this.typeProfile = value;
+    this.typeSelected = true;
+  }
+
+  /** The full terms open above this dialog; going back returns to it as it was. */
+  leerMas(): void {
+    this.overlayStacks
+      .open('TermsConditionsPage')
+      .catch((err: unknown) => console.error('Could not open the terms', err));
+  }
+
+  async dismiss(yes: boolean): Promise<void> {
+    if (!yes) return this.close(0);
+    if (!this.tokenU) return; // "Aceptar" is disabled for a guest.
+    if (!this.typeSelected || !this.typeProfile) return this.close(1);
+    const choice = this.typeProfile;
+    const loader = (this.loader = this.showLoader());
+    void loader.present();
+    if (isOffline(this.gv)) {
+      loader.close();
+      this.util.showToas(this.gv.mjsConexion);
+      return;
+    }
+    try {
+      await this.users.updatePublicProfile({ isPublic: choice });
+    } catch {
+      loader.close();
+      this.close(1);
+      this.util.showToas('El Cambio no fue exitoso');
+      return;
+    }
+    this.gv.isPublic = choice === '1';
+    loader.close();
+    this.close(1);
+    this.util.showToas('Cambio Exitoso');
+  }
+
+  private close(answer: 0 | 1): void {
+    void this.dialogRef.dismiss(answer);
+  }
+}
