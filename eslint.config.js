@@ -3,6 +3,19 @@ const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 
+const ROUTER_BOUND = [
+  {
+    name: '@ionic/angular',
+    importNames: ['IonBackButton', 'IonTabs', 'IonRouterOutlet', 'NavController'],
+    message: 'Router-bound; use the plain element components of this app.',
+  },
+  { name: '@ionic/angular/ion-back-button', message: 'Router-bound; use ComponentsModule.' },
+  {
+    name: '@ionic/angular/ion-tabs',
+    message: 'Router-bound; see src/pages/tabs/ion-tabs-element.ts.',
+  },
+];
+
 module.exports = tseslint.config(
   {
     ignores: ['dist/**', '.angular/**', 'node_modules/**', 'src/environments/*.generated.ts'],
@@ -37,6 +50,43 @@ module.exports = tseslint.config(
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
       'no-console': ['error', { allow: ['warn', 'error'] }],
+    },
+  },
+  {
+    // Ionic's Angular back button and tabs go through the Angular router, which would then be part
+    // of the start-up bundle: use the plain elements (src/components/back-button, src/pages/tabs).
+    files: ['src/**/*.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: ROUTER_BOUND }],
+    },
+  },
+  {
+    // Start-up code imports Ionic per component: the package index reaches every Ionic component,
+    // and the bundler would then put whatever any lazy page uses into the start-up chunk.
+    files: [
+      'src/app/**/*.ts',
+      'src/components/**/*.ts',
+      'src/pages/home/*.ts',
+      'src/pages/intro/*.ts',
+      'src/pages/login/*.ts',
+      'src/pages/tabs/*.ts',
+      'src/providers/**/*.ts',
+      'src/platform/**/*.ts',
+    ],
+    ignores: ['**/*.spec.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            ...ROUTER_BOUND,
+            {
+              name: '@ionic/angular',
+              message: 'Import from the component subpath, e.g. @ionic/angular/ion-button.',
+            },
+          ],
+        },
+      ],
     },
   },
   {

@@ -1,5 +1,8 @@
 import { AfterViewInit, Component, OnInit, ViewChild, inject } from '@angular/core';
-import { AlertController, IonNav, MenuController, Platform } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { Platform } from '@ionic/angular/platform';
 
 import { environment } from '../environments/environment';
 import { AppControl } from '../platform/app-control';

@@ -1,5 +1,5 @@
 import { Directive, Input, inject } from '@angular/core';
-import { IonModalToken } from '@ionic/angular';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
 
 import type { DialogText } from '../app/navigation/dialogs';
 

@@ -1,14 +1,27 @@
 import { NgModule } from '@angular/core';
-import { IonButton, IonCard, IonIcon } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonIcon } from '@ionic/angular/ion-icon';
 
+import { BackButtonComponent } from './back-button/back-button.component';
 import { DialogBoxComponent } from './dialog-box/dialog-box.component';
 import { PopoverButtonComponent } from './popover-button/popover-button.component';
 import { PublicationCardComponent } from './publication-card/publication-card.component';
 
 /** Components shared by several pages. */
 @NgModule({
-  declarations: [DialogBoxComponent, PopoverButtonComponent, PublicationCardComponent],
+  declarations: [
+    BackButtonComponent,
+    DialogBoxComponent,
+    PopoverButtonComponent,
+    PublicationCardComponent,
+  ],
   imports: [IonButton, IonCard, IonIcon],
-  exports: [DialogBoxComponent, PopoverButtonComponent, PublicationCardComponent],
+  exports: [
+    BackButtonComponent,
+    DialogBoxComponent,
+    PopoverButtonComponent,
+    PublicationCardComponent,
+  ],
 })
 export class ComponentsModule {}

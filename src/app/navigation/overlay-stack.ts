@@ -1,5 +1,7 @@
 import { AfterViewInit, Component, Injectable, ViewChild, inject } from '@angular/core';
-import { IonModalToken, IonNav, ModalController } from '@ionic/angular';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { ModalController } from '@ionic/angular/modal-controller';
 import type { ComponentProps } from '@ionic/core/components';
 
 import { NavStack } from './nav-stack';

@@ -1,6 +1,6 @@
 import { inject } from '@angular/core';
 import type { ComponentProps } from '@ionic/core/components';
-import { IonNav } from '@ionic/angular';
+import { IonNav } from '@ionic/angular/ion-nav';
 
 import { AppNavigator } from './app-navigator';
 import { NavStack } from './nav-stack';

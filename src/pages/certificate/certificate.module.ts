@@ -1,7 +1,6 @@
 import { NgModule } from '@angular/core';
 import {
   IonAvatar,
-  IonBackButton,
   IonButton,
   IonButtons,
   IonContent,
@@ -22,7 +21,6 @@ import { CertificatePage } from './certificate';
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
     IonMenuButton,
     IonIcon,
     IonTitle,

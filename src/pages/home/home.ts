@@ -1,5 +1,5 @@
 import { Component, OnDestroy, inject } from '@angular/core';
-import type { InfiniteScrollCustomEvent } from '@ionic/angular';
+import type { InfiniteScrollCustomEvent } from '@ionic/core/components';
 
 import { Dialogs } from '../../app/navigation/dialogs';
 import { LoginGate } from '../../app/navigation/login-gate';

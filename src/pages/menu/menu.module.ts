@@ -1,7 +1,6 @@
 import { NgModule } from '@angular/core';
 import {
   IonAvatar,
-  IonBackButton,
   IonButtons,
   IonContent,
   IonHeader,
@@ -23,7 +22,6 @@ import { MenuPage } from './menu';
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
     IonTitle,
     IonContent,
     IonAvatar,

@@ -1,7 +1,6 @@
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import {
-  IonBackButton,
   IonButton,
   IonButtons,
   IonContent,
@@ -15,12 +14,13 @@ import {
 } from '@ionic/angular';
 
 import { PasswordResetPage } from './password-reset';
+import { ComponentsModule } from '../../components/components.module';
 
 @NgModule({
   declarations: [PasswordResetPage],
   imports: [
+    ComponentsModule,
     FormsModule,
-    IonBackButton,
     IonButton,
     IonButtons,
     IonContent,

@@ -1,22 +1,15 @@
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonInput,
-  IonToolbar,
-} from '@ionic/angular';
+import { IonButton, IonButtons, IonContent, IonHeader, IonInput, IonToolbar } from '@ionic/angular';
 
 import { RegisterPage } from './register';
+import { ComponentsModule } from '../../components/components.module';
 
 @NgModule({
   declarations: [RegisterPage],
   imports: [
+    ComponentsModule,
     FormsModule,
-    IonBackButton,
     IonButton,
     IonButtons,
     IonContent,

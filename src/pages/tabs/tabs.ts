@@ -8,7 +8,7 @@ import {
   ViewChildren,
   inject,
 } from '@angular/core';
-import { IonNav } from '@ionic/angular';
+import { IonNav } from '@ionic/angular/ion-nav';
 import type { NavComponent } from '@ionic/core/components';
 import { Subscription } from 'rxjs';
 

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular';
+import { ToastController } from '@ionic/angular/toast-controller';
 
 /** Toasts: every toast of the app goes through `showToas`. */
 @Injectable({ providedIn: 'root' })
