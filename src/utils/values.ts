@@ -10,8 +10,3 @@ export function positiveId(value: unknown): number | undefined {
   const n = Number(value);
   return Number.isFinite(n) && n > 0 ? n : undefined;
 }
-
-/** A backend flag read for truth: true, a non-zero number or a non-empty text. */
-export function isSet(value: unknown): boolean {
-  return Boolean(value);
-}

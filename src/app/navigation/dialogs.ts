@@ -32,15 +32,6 @@ export class Dialogs {
     return data;
   }
 
-  /** Opens a full-screen modal page (one that covers the page below). */
-  async openPage<T = unknown>(name: string, props: object = {}): Promise<T | undefined> {
-    const component = await resolveRegisteredPage(name);
-    const modal = await this.modals.create({ component, componentProps: { ...props } });
-    await modal.present();
-    const { data } = await modal.onWillDismiss<T>();
-    return data;
-  }
-
   /** Presents a pop-over without an anchor; its answer is not waited for. */
   async popover(name: string, props: object, cssClass: string): Promise<void> {
     const component = await resolveRegisteredPage(name);

@@ -151,7 +151,3 @@ export function resolveRegisteredPage(name: string): Promise<PageClass> {
   }
   return pending;
 }
-
-export function isRegistered(name: string): boolean {
-  return PAGE_REGISTRY.some((e) => e.name === name);
-}

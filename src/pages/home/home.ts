@@ -1,7 +1,6 @@
 import { Component, OnDestroy, inject } from '@angular/core';
 import type { InfiniteScrollCustomEvent } from '@ionic/core/components';
 
-import { Dialogs } from '../../app/navigation/dialogs';
 import { LoginGate } from '../../app/navigation/login-gate';
 import { injectNav } from '../../app/navigation/page-nav';
 import { DeviceStore } from '../../platform/device-store';
@@ -55,7 +54,6 @@ export class HomePage implements OnDestroy {
   private readonly store = inject(DeviceStore);
   private readonly util = inject(UtilProvider);
   private readonly gate = inject(LoginGate);
-  private readonly dialogs = inject(Dialogs);
   private readonly overlays = inject(LoadingOverlayFactory);
   private readonly nav = injectNav();
 
@@ -191,9 +189,5 @@ export class HomePage implements OnDestroy {
 
   openComment(id: Publication['idPublications']): void {
     this.nav.push('ListCommentPage', { idPublication: id }).catch((e: unknown) => console.error(e));
-  }
-
-  presentPopover(): void {
-    void this.dialogs.popover('PopOverUserPage', { data: '' }, 'popover-user');
   }
 }
