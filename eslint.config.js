@@ -61,18 +61,10 @@ module.exports = tseslint.config(
     },
   },
   {
-    // Start-up code imports Ionic per component: the package index reaches every Ionic component,
-    // and the bundler would then put whatever any lazy page uses into the start-up chunk.
-    files: [
-      'src/app/**/*.ts',
-      'src/components/**/*.ts',
-      'src/pages/home/*.ts',
-      'src/pages/intro/*.ts',
-      'src/pages/login/*.ts',
-      'src/pages/tabs/*.ts',
-      'src/providers/**/*.ts',
-      'src/platform/**/*.ts',
-    ],
+    // Ionic is imported per component everywhere: the package index reaches every Ionic
+    // component, and the bundler would then put whatever any lazy page uses into the start-up
+    // chunk (or into every page's chunk).
+    files: ['src/**/*.ts'],
     ignores: ['**/*.spec.ts'],
     rules: {
       'no-restricted-imports': [

@@ -4,7 +4,6 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { Platform } from '@ionic/angular/platform';
 
-import { environment } from '../environments/environment';
 import { AppControl } from '../platform/app-control';
 import { DeviceStore } from '../platform/device-store';
 import { OrientationLock } from '../platform/orientation-lock';
@@ -15,8 +14,6 @@ import { MENU_ENTRIES, MenuEntry } from './menu-entries';
 import { AppNavigator } from './navigation/app-navigator';
 import { PageClass } from './navigation/page-ref';
 import { eagerPage } from './navigation/eager-pages';
-
-export const FALLBACK_LOGO = 'assets/imgs/LOGO-ZELTO-WHITE.png';
 
 /** The root component: side menu, root stack, first page, back button and push registration. */
 @Component({
@@ -36,12 +33,9 @@ export class MyApp implements OnInit, AfterViewInit {
   private readonly push = inject(PushService);
   private readonly appControl = inject(AppControl);
 
-  readonly rutaPhoto = environment.BASE_URL + '/uploads/fitness/';
   user = { name: '', photo: '' };
   readonly pages = MENU_ENTRIES;
   rootPage: PageClass | undefined = undefined;
-  /** The photo whose picture failed to load; the logo stands in for it. */
-  private failedPhoto: string | null = null;
 
   @ViewChild(IonNav, { static: true }) private rootNav!: IonNav;
 
@@ -58,15 +52,6 @@ export class MyApp implements OnInit, AfterViewInit {
 
   ngAfterViewInit(): void {
     this.navigator.registerRoot(this.rootNav);
-  }
-
-  get avatar(): string {
-    const photo = this.user.photo;
-    return photo && photo !== this.failedPhoto ? this.rutaPhoto + photo : FALLBACK_LOGO;
-  }
-
-  onAvatarError(): void {
-    this.failedPhoto = this.user.photo;
   }
 
   initializeApp(): void {

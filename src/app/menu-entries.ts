@@ -1,7 +1,9 @@
+import type { PageName } from './navigation/page-registry';
+
 /** One entry of the side menu. `typePush` 1: new root of the root stack; 0: pushed onto it. */
 export interface MenuEntry {
   title: string;
-  component: string;
+  component: PageName;
   icon: string;
   typePush: 0 | 1;
 }

@@ -5,6 +5,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 
 import { BackButtonComponent } from './back-button/back-button.component';
 import { DialogBoxComponent } from './dialog-box/dialog-box.component';
+import { PictureDirective } from './picture/picture.directive';
 import { PopoverButtonComponent } from './popover-button/popover-button.component';
 import { PublicationCardComponent } from './publication-card/publication-card.component';
 
@@ -13,6 +14,7 @@ import { PublicationCardComponent } from './publication-card/publication-card.co
   declarations: [
     BackButtonComponent,
     DialogBoxComponent,
+    PictureDirective,
     PopoverButtonComponent,
     PublicationCardComponent,
   ],
@@ -20,6 +22,7 @@ import { PublicationCardComponent } from './publication-card/publication-card.co
   exports: [
     BackButtonComponent,
     DialogBoxComponent,
+    PictureDirective,
     PopoverButtonComponent,
     PublicationCardComponent,
   ],

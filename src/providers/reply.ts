@@ -36,6 +36,11 @@ function withoutTrailingBlanks(text: string): string {
   return text.slice(0, end);
 }
 
+/** The first row of a list reply (the user record comes as a list of one), or undefined. */
+export function firstRow<T>(rows: readonly T[] | null | undefined | unknown): T | undefined {
+  return Array.isArray(rows) ? (rows[0] as T | undefined) : undefined;
+}
+
 // ---------------------------------------------------------------------------------------------
 // reply
 

@@ -84,6 +84,9 @@ export class PageFakes {
                 if (!closed) this.overlaysClosed++;
                 closed = true;
               },
+              get isClosed() {
+                return closed;
+              },
             };
           },
         },

@@ -22,3 +22,16 @@ export async function validateEmptyFields(text: string): Promise<boolean> {
 export function isAvailable(verdict: unknown): boolean {
   return !(verdict === false || verdict === 0 || verdict === null || verdict === '');
 }
+
+/** A new password needs at least this many characters. */
+export const MIN_PASSWORD_LENGTH = 6;
+
+/**
+ * The rules every new password meets, in their order: its length, then the deny-list of weak
+ * passwords (compared exactly, case counting). The rule's message, or null when it passes.
+ */
+export function newPasswordProblem(pass: string, isWeak: (p: string) => boolean): string | null {
+  if (pass.length < MIN_PASSWORD_LENGTH) return 'La contraseña debe tener minimo 6 caracteres';
+  if (isWeak(pass)) return 'La contraseña es muy vulnerable, intenta con otra';
+  return null;
+}

@@ -10,3 +10,11 @@ export function positiveId(value: unknown): number | undefined {
   const n = Number(value);
   return Number.isFinite(n) && n > 0 ? n : undefined;
 }
+
+/**
+ * A backend flag read by value (`isLike`, `isFollow`, `read` …): 1 as a number or as text, or
+ * true, is yes; anything else, a missing flag included, is no.
+ */
+export function isYes(flag: unknown): boolean {
+  return flag === 1 || flag === '1' || flag === true;
+}

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 
-import { resolveRegisteredPage } from './page-registry';
+import { PageName, resolveRegisteredPage } from './page-registry';
 
 /** The navigation data of the four shared dialogs. */
 export interface DialogText {
@@ -20,7 +20,7 @@ export class Dialogs {
   private readonly popovers = inject(PopoverController);
 
   /** Opens the dialog and resolves with its answer when it is about to close. */
-  async open<T = unknown>(name: string, props: object = {}): Promise<T | undefined> {
+  async open<T = unknown>(name: PageName, props: object = {}): Promise<T | undefined> {
     const component = await resolveRegisteredPage(name);
     const modal = await this.modals.create({
       component,
@@ -33,7 +33,7 @@ export class Dialogs {
   }
 
   /** Presents a pop-over without an anchor; its answer is not waited for. */
-  async popover(name: string, props: object, cssClass: string): Promise<void> {
+  async popover(name: PageName, props: object, cssClass: string): Promise<void> {
     const component = await resolveRegisteredPage(name);
     const popover = await this.popovers.create({
       component,

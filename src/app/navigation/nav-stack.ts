@@ -6,7 +6,7 @@ import type {
 } from '@ionic/core/components';
 
 import { eagerPage } from './eager-pages';
-import { resolveRegisteredPage } from './page-registry';
+import { PageName, resolveRegisteredPage } from './page-registry';
 import { PageRef, pageNameOf } from './page-ref';
 
 /** What a navigation stack offers; both `IonNav` and the `ion-nav` element have it. */
@@ -75,7 +75,7 @@ export class NavStack {
   }
 
   /** Position of the first page with this name in the stack, or -1. */
-  async indexOf(name: string): Promise<number> {
+  async indexOf(name: PageName): Promise<number> {
     for (let i = 0; ; i++) {
       const view = await this.nav.getByIndex(i);
       if (!view) return -1;

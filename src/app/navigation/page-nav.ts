@@ -1,9 +1,10 @@
-import { inject } from '@angular/core';
+import { ElementRef, inject } from '@angular/core';
 import type { ComponentProps } from '@ionic/core/components';
 import { IonNav } from '@ionic/angular/ion-nav';
 
 import { AppNavigator } from './app-navigator';
 import { NavStack } from './nav-stack';
+import type { PageName } from './page-registry';
 import { PageRef } from './page-ref';
 
 /**
@@ -14,6 +15,8 @@ export class PageNav {
   constructor(
     private readonly ionNav: IonNav | null,
     private readonly navigator: AppNavigator,
+    /** The page's own element, by which it finds itself on its stack. */
+    private readonly host: Element | null = null,
   ) {}
 
   /** The stack that holds the page (the root stack for a page outside any stack). */
@@ -54,12 +57,28 @@ export class PageNav {
     return this.stack.activeName();
   }
 
-  indexOf(name: string): Promise<number> {
+  indexOf(name: PageName): Promise<number> {
     return this.stack.indexOf(name);
   }
 
   removeIndex(index: number): Promise<void> {
     return this.stack.removeIndex(index);
+  }
+
+  /**
+   * Puts a page in this page's place: the new page is pushed, then this one is taken off its
+   * stack, so going back from the new page skips this one. `onRootStack` does it on the root
+   * stack (where the login page and the tab shell live).
+   */
+  async replaceWith(
+    page: PageRef,
+    params?: ComponentProps,
+    options: { onRootStack?: boolean } = {},
+  ): Promise<void> {
+    const stack = options.onRootStack ? this.navigator.root : this.stack;
+    const index = this.host ? await stack.indexOfElement(this.host) : -1;
+    await stack.push(page, params);
+    if (index >= 0) await stack.removeIndex(index);
   }
 
   /**
@@ -83,5 +102,6 @@ export class PageNav {
 
 /** For a page's field initialiser: `private readonly nav = injectNav();` */
 export function injectNav(): PageNav {
-  return new PageNav(inject(IonNav, { optional: true }), inject(AppNavigator));
+  const host = inject(ElementRef, { optional: true })?.nativeElement ?? null;
+  return new PageNav(inject(IonNav, { optional: true }), inject(AppNavigator), host);
 }

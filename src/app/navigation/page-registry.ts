@@ -2,146 +2,171 @@ import type { PageClass } from './page-ref';
 
 /** One lazily loaded page: its module lives in src/pages/<segment>/<segment>.module.ts. */
 export interface RegistryEntry {
-  readonly name: string;
   readonly segment: string;
   readonly load: () => Promise<PageClass>;
 }
 
 /**
- * Every page that other pages open by name, each loaded on first open. Entries keep the order of
- * the app's page list; a page joins when it is built.
+ * Every page that other pages open by name, each loaded on first open, in the order of the app's
+ * page list. Pages open each other by these keys, so a misspelt name does not compile.
  */
-export const PAGE_REGISTRY: readonly RegistryEntry[] = [
-  {
-    name: 'AchievementsPage',
+export const PAGE_REGISTRY = {
+  AchievementsPage: {
     segment: 'achievements',
     load: () =>
       import('../../pages/achievements/achievements.module').then(
         (m) => m.AchievementsPageModule.page,
       ),
   },
-  {
-    name: 'CertificatePage',
+  CertificatePage: {
     segment: 'certificate',
     load: () =>
       import('../../pages/certificate/certificate.module').then(
         (m) => m.CertificatePageModule.page,
       ),
   },
-  {
-    name: 'ConfirmModalPage',
+  ConfirmModalPage: {
     segment: 'confirm-modal',
     load: () =>
       import('../../pages/confirm-modal/confirm-modal.module').then(
         (m) => m.ConfirmModalPageModule.page,
       ),
   },
-  {
-    name: 'DeleteModalPage',
+  DeleteModalPage: {
     segment: 'delete-modal',
     load: () =>
       import('../../pages/delete-modal/delete-modal.module').then(
         (m) => m.DeleteModalPageModule.page,
       ),
   },
-  {
-    name: 'InfoModalPage',
+  InfoModalPage: {
     segment: 'info-modal',
     load: () =>
       import('../../pages/info-modal/info-modal.module').then((m) => m.InfoModalPageModule.page),
   },
-  {
-    name: 'PasswordChangePage',
+  PasswordChangePage: {
     segment: 'password-change',
     load: () =>
       import('../../pages/password-change/password-change.module').then(
         (m) => m.PasswordChangePageModule.page,
       ),
   },
-  {
-    name: 'PasswordResetPage',
+  PasswordResetPage: {
     segment: 'password-reset',
     load: () =>
       import('../../pages/password-reset/password-reset.module').then(
         (m) => m.PasswordResetPageModule.page,
       ),
   },
-  {
-    name: 'PerfilPage',
+  PerfilPage: {
     segment: 'perfil',
     load: () => import('../../pages/perfil/perfil.module').then((m) => m.PerfilPageModule.page),
   },
-  {
-    name: 'PersonalDataPage',
+  PersonalDataPage: {
     segment: 'personal-data',
     load: () =>
       import('../../pages/personal-data/personal-data.module').then(
         (m) => m.PersonalDataPageModule.page,
       ),
   },
-  {
-    name: 'PointsPage',
+  PointsPage: {
     segment: 'points',
     load: () => import('../../pages/points/points.module').then((m) => m.PointsPageModule.page),
   },
-  {
-    name: 'PopOverUserPage',
+  PopOverUserPage: {
     segment: 'pop-over-user',
     load: () =>
       import('../../pages/pop-over-user/pop-over-user.module').then(
         (m) => m.PopOverUserPageModule.page,
       ),
   },
-  {
-    name: 'SesionModalPage',
+  SesionModalPage: {
     segment: 'sesion-modal',
     load: () =>
       import('../../pages/sesion-modal/sesion-modal.module').then(
         (m) => m.SesionModalPageModule.page,
       ),
   },
-  {
-    name: 'TermsConditionsModalPage',
+  TermsConditionsModalPage: {
     segment: 'terms-conditions-modal',
     load: () =>
       import('../../pages/terms-conditions-modal/terms-conditions-modal.module').then(
         (m) => m.TermsConditionsModalPageModule.page,
       ),
   },
-  {
-    name: 'TermsConditionsPage',
+  TermsConditionsPage: {
     segment: 'terms-conditions',
     load: () =>
       import('../../pages/terms-conditions/terms-conditions.module').then(
         (m) => m.TermsConditionsPageModule.page,
       ),
   },
-  {
-    name: 'UserTypePage',
+  UserTypePage: {
     segment: 'user-type',
     load: () =>
       import('../../pages/user-type/user-type.module').then((m) => m.UserTypePageModule.page),
   },
-  {
-    name: 'MenuPage',
+  MenuPage: {
     segment: 'menu',
     load: () => import('../../pages/menu/menu.module').then((m) => m.MenuPageModule.page),
   },
-  {
-    name: 'RegisterPage',
+  RegisterPage: {
     segment: 'register',
     load: () =>
       import('../../pages/register/register.module').then((m) => m.RegisterPageModule.page),
   },
-];
+} as const satisfies Record<string, RegistryEntry>;
+
+/**
+ * Names of the app's page list whose pages are not built yet: they compile, and opening one
+ * fails with a log line. A page leaves this list when it joins the registry.
+ */
+export const UNBUILT_PAGES = [
+  'ActivitiesPage',
+  'AddPublicationPage',
+  'AddCommentPage',
+  'BodyPartPage',
+  'ComunityGymPage',
+  'DaysModalPage',
+  'GymModalPage',
+  'FriendsPage',
+  'GymRegisterModalPage',
+  'HoursActivityPage',
+  'ListBranchPage',
+  'ListCommentPage',
+  'ListGymPage',
+  'MyPublicationsPage',
+  'NotificationPage',
+  'PromotionsPage',
+  'PurchasesPage',
+  'ReclamoModalPage',
+  'SchedulePage',
+  'TrainingDaysModalPage',
+  'TrainingModePage',
+  'TrainingPage',
+  'ViewPublicationPage',
+  'DetailTrainingPage',
+  'PaymentPage',
+  'GymPage',
+] as const;
+
+/** The pages declared with the app module, opened by their class or by these names. */
+export type EagerPageName = 'TabsPage' | 'HomePage' | 'LoginPage' | 'IntroPage';
+export type RegisteredPageName = keyof typeof PAGE_REGISTRY;
+/** Every name under which a page can be opened. */
+export type PageName = RegisteredPageName | EagerPageName | (typeof UNBUILT_PAGES)[number];
 
 const cache = new Map<string, Promise<PageClass>>();
 
+function entryOf(name: string): RegistryEntry | undefined {
+  return Object.hasOwn(PAGE_REGISTRY, name) ? PAGE_REGISTRY[name as RegisteredPageName] : undefined;
+}
+
 /** The class registered under a page name, loading its module on first use. */
-export function resolveRegisteredPage(name: string): Promise<PageClass> {
+export function resolveRegisteredPage(name: PageName): Promise<PageClass> {
   let pending = cache.get(name);
   if (!pending) {
-    const entry = PAGE_REGISTRY.find((e) => e.name === name);
+    const entry = entryOf(name);
     if (!entry) return Promise.reject(new Error(`No page is registered as "${name}"`));
     pending = entry.load().catch((err: unknown) => {
       cache.delete(name); // a failed chunk load may succeed on the next try

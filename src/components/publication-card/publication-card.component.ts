@@ -1,11 +1,8 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 
-import { environment } from '../../environments/environment';
 import type { Publication } from '../../providers/records';
 import { formatDay } from '../../utils/dates';
-
-export const FALLBACK_AVATAR = 'assets/imgs/LOGO-ZELTO-WHITE.png';
-export const FALLBACK_PICTURE = 'assets/imgs/NR.png';
+import { isYes } from '../../utils/values';
 
 /**
  * One publication of a feed: author, date, photo, text and the views / comments / likes row.
@@ -26,35 +23,12 @@ export class PublicationCardComponent {
   @Output() like = new EventEmitter<Publication['idPublications']>();
   @Output() unlike = new EventEmitter<Publication['idPublications']>();
 
-  readonly rutaPhoto = environment.BASE_URL + '/uploads/fitness/';
-  readonly rutaPhotoPub = environment.BASE_URL + '/uploads/publications/';
-  private failedAvatar: unknown = null;
-  private failedPhoto: unknown = null;
-
-  get avatar(): string {
-    const photo = this.publication.photoUser;
-    return photo && photo !== this.failedAvatar ? this.rutaPhoto + photo : FALLBACK_AVATAR;
-  }
-
-  get photo(): string {
-    const media = this.publication.mediaData;
-    return media && media !== this.failedPhoto ? this.rutaPhotoPub + media : FALLBACK_PICTURE;
-  }
-
   get day(): string {
     return formatDay(this.publication.created_publications);
   }
 
   get liked(): boolean {
-    return Boolean(this.publication.isLike);
-  }
-
-  avatarFailed(): void {
-    this.failedAvatar = this.publication.photoUser;
-  }
-
-  photoFailed(): void {
-    this.failedPhoto = this.publication.mediaData;
+    return isYes(this.publication.isLike);
   }
 
   toggleLike(): void {

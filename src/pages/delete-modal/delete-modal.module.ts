@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { IonButton } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
 
 import { ComponentsModule } from '../../components/components.module';
 import { DeleteModalPage } from './delete-modal';
@@ -9,5 +9,9 @@ import { DeleteModalPage } from './delete-modal';
   imports: [ComponentsModule, IonButton],
 })
 export class DeleteModalPageModule {
-  static readonly page = DeleteModalPage;
+  // A getter: in the unit-test bundle a page that a spec also imports lands in a chunk of its
+  // own, and a static field here would be read before that chunk has defined the class.
+  static get page(): typeof DeleteModalPage {
+    return DeleteModalPage;
+  }
 }

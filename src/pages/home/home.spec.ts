@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { of } from 'rxjs';
+import { Subject, of } from 'rxjs';
 
 import { AppNavigator } from '../../app/navigation/app-navigator';
 import { Dialogs } from '../../app/navigation/dialogs';
@@ -166,15 +166,25 @@ describe('HomePage', () => {
     expect(feed.getPublicationsAll).toHaveBeenLastCalledWith(10, 0, 0);
   });
 
+  it('entering offline sends nothing and keeps the rows on screen', async () => {
+    feed.getPublicationsAll.mockResolvedValue([row(1), row(2)]);
+    await page.getPublications();
+    gv.redConection = ConnectionStatusEnum.Offline;
+    await page.getPublications();
+    expect(feed.getPublicationsAll).toHaveBeenCalledTimes(1);
+    expect(page.publications).toEqual([row(1), row(2)]);
+    expect(toasts).toEqual([gv.mjsConexion]);
+  });
+
   it('keeps a superseded first page out of the new list', async () => {
     let resolveOld!: (rows: Publication[]) => void;
     feed.getPublicationsAll.mockReturnValueOnce(new Promise((r) => (resolveOld = r)));
-    await page.getPublications();
+    const first = page.getPublications();
+    await settle();
     feed.getPublicationsAll.mockResolvedValueOnce([row(2)]);
     await page.getPublications();
-    await settle();
     resolveOld([row(1)]);
-    await settle();
+    await first;
     expect(page.publications).toEqual([row(2)]);
   });
 
@@ -183,14 +193,14 @@ describe('HomePage', () => {
     await page.getPublications();
     await settle();
     gv.gv_tockenWeb = 'token';
-    const replies: ((v: unknown) => void)[] = [];
-    feed.addPublicationLike.mockImplementation(() => ({
-      subscribe: (fn: (v: unknown) => void) => replies.push(fn),
-    }));
+    const reply = new Subject<unknown>();
+    feed.addPublicationLike.mockReturnValue(reply);
     page.likePublication(5);
     page.likePublication(5);
+    await settle();
     expect(feed.addPublicationLike).toHaveBeenCalledTimes(1);
-    replies[0]([{ data: {}, error: false }]);
+    reply.next([{ data: {}, error: false }]);
+    await settle();
     expect(page.publications[0].countLike).toBe(8);
     expect(page.publications[0].isLike).toBe(1);
   });
@@ -201,6 +211,7 @@ describe('HomePage', () => {
     await settle();
     feed.addPublicationLike.mockReturnValue(of({ data: { value: {} }, error: true }));
     page.likePublication(5);
+    await settle();
     expect(toasts).toEqual(['Error']);
     expect(page.publications[0].countLike).toBe(3);
   });

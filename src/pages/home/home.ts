@@ -1,5 +1,6 @@
 import { Component, OnDestroy, inject } from '@angular/core';
 import type { InfiniteScrollCustomEvent } from '@ionic/core/components';
+import { firstValueFrom } from 'rxjs';
 
 import { LoginGate } from '../../app/navigation/login-gate';
 import { injectNav } from '../../app/navigation/page-nav';
@@ -9,9 +10,10 @@ import { NetworkProvider, isOffline } from '../../providers/network/network';
 import { PublicationsProvider } from '../../providers/publications/publications';
 import type { Publication } from '../../providers/records';
 import { isEnvelopeFailure } from '../../providers/reply';
-import { LoadingOverlay, LoadingOverlayFactory } from '../../providers/util/loading-overlay';
+import { injectRequests, orStop, stopWith } from '../../providers/util/page-requests';
 import { UtilProvider } from '../../providers/util/util';
 import { PagedList } from '../../utils/paged-list';
+import { TapGuard } from '../../utils/tap-guard';
 import { positiveId, toWholeNumber } from '../../utils/values';
 
 /** Delay before the next page of a paged list is asked for. */
@@ -54,13 +56,12 @@ export class HomePage implements OnDestroy {
   private readonly store = inject(DeviceStore);
   private readonly util = inject(UtilProvider);
   private readonly gate = inject(LoginGate);
-  private readonly overlays = inject(LoadingOverlayFactory);
+  private readonly requests = injectRequests();
   private readonly nav = injectNav();
 
   readonly pager = new PagedList<Publication>();
-  loader: LoadingOverlay | null = null;
-  /** Publications whose like or unlike is on its way; a tap on them waits. */
-  private readonly likesPending = new Set<string>();
+  /** Publications whose like or unlike is on its way; a tap on them does nothing. */
+  private readonly likes = new TapGuard();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   get publications(): Publication[] {
@@ -73,44 +74,30 @@ export class HomePage implements OnDestroy {
   }
 
   ionViewDidEnter(): void {
-    this.closeLoader();
+    this.requests.entered();
   }
 
   ngOnDestroy(): void {
     this.timers.forEach((t) => clearTimeout(t));
-    this.closeLoader();
-  }
-
-  showLoader(): LoadingOverlay {
-    return this.overlays.create();
-  }
-
-  private closeLoader(): void {
-    this.loader?.close();
-    this.loader = null;
   }
 
   async getPublications(): Promise<void> {
-    this.closeLoader();
-    const loader = (this.loader = this.showLoader());
-    void loader.present();
-    if (isOffline(this.gv)) {
-      this.util.showToas(this.gv.mjsConexion);
-      this.closeLoader();
-      return;
-    }
-    const generation = this.pager.startReload();
-    const { user, gym } = await settleFeedIds(this.gv, this.store);
-    if (!this.pager.isCurrent(generation)) return;
-    this.publicationsProvider.getPublicationsAll(0, user, gym).then(
-      (rows) => {
-        loader.close();
+    // Offline, nothing is sent and the rows on screen stay.
+    let generation = 0;
+    const failure = () =>
+      this.pager.isCurrent(generation) ? 'Error consultando publicaciones' : null;
+    await this.requests.run(
+      async () => {
+        generation = this.pager.startReload();
+        const { user, gym } = await settleFeedIds(this.gv, this.store);
+        if (!this.pager.isCurrent(generation)) return;
+        const rows = await orStop(
+          this.publicationsProvider.getPublicationsAll(0, user, gym),
+          failure,
+        );
         this.pager.acceptFirst(generation, rows);
       },
-      () => {
-        loader.close();
-        if (this.pager.isCurrent(generation)) this.util.showToas('Error consultando publicaciones');
-      },
+      { overlay: 'entered' },
     );
   }
 
@@ -122,63 +109,47 @@ export class HomePage implements OnDestroy {
     }
     const timer = setTimeout(async () => {
       this.timers.delete(timer);
-      if (isOffline(this.gv)) {
-        this.util.showToas(this.gv.mjsConexion);
-        this.pager.endNext(next, null);
-        void event.target.complete();
-        return;
-      }
-      const { user, gym } = await settleFeedIds(this.gv, this.store);
-      const request = this.publicationsProvider.getPublicationsAll(next.offset, user, gym);
-      void event.target.complete();
-      request.then(
-        (rows) => this.pager.endNext(next, rows),
-        () => {
-          if (this.pager.endNext(next, null)) this.util.showToas('Error consultando publicaciones');
+      const failure = () =>
+        this.pager.isCurrent(next.generation) ? 'Error consultando publicaciones' : null;
+      const page = await this.requests.run(
+        async () => {
+          const { user, gym } = await settleFeedIds(this.gv, this.store);
+          const request = this.publicationsProvider.getPublicationsAll(next.offset, user, gym);
+          // The spinner goes once the request is out; the rows join when they arrive.
+          void event.target.complete();
+          return request;
         },
+        { overlay: 'none', failure },
       );
+      if (!page.ok && page.reason === 'offline') void event.target.complete();
+      this.pager.endNext(next, page.ok ? page.value : null);
     }, NEXT_PAGE_DELAY_MS);
     this.timers.add(timer);
   }
 
   likePublication(id: Publication['idPublications']): void {
-    if (!this.beforeLike(id)) return;
-    const key = String(id);
-    this.likesPending.add(key);
-    this.publicationsProvider.addPublicationLike({ idPublicationKf: id }).subscribe((value) => {
-      this.likesPending.delete(key);
-      if (isEnvelopeFailure(value)) {
-        this.util.showToas('Error');
-        return;
-      }
+    void this.like(id, async () => {
+      const value = await firstValueFrom(
+        this.publicationsProvider.addPublicationLike({ idPublicationKf: id }),
+      );
+      if (isEnvelopeFailure(value)) stopWith('Error');
       applyLike(this.pager.rows, id, 1);
     });
   }
 
   deleteLikePublication(id: Publication['idPublications']): void {
-    if (!this.beforeLike(id)) return;
-    const key = String(id);
-    this.likesPending.add(key);
-    this.publicationsProvider.deletePublicationLike(id).then(
-      (removed) => {
-        this.likesPending.delete(key);
-        if (removed) applyLike(this.pager.rows, id, -1);
-      },
-      (err: unknown) => {
-        this.likesPending.delete(key);
-        console.error('Unlike failed', err);
-      },
-    );
+    void this.like(id, async () => {
+      const removed = await orStop(this.publicationsProvider.deletePublicationLike(id), null);
+      if (removed) applyLike(this.pager.rows, id, -1);
+    });
   }
 
-  /** Offline check, then the login gate; a publication with a like on its way waits. */
-  private beforeLike(id: Publication['idPublications']): boolean {
-    if (this.likesPending.has(String(id))) return false;
-    if (isOffline(this.gv)) {
-      this.util.showToas(this.gv.mjsConexion);
-      return false;
-    }
-    return this.gate.check(this.nav);
+  /** Offline check, then the login gate; a publication with a like on its way does nothing. */
+  private async like(id: Publication['idPublications'], work: () => Promise<void>): Promise<void> {
+    if (this.likes.isBusy(id)) return;
+    if (isOffline(this.gv)) return this.util.showToas(this.gv.mjsConexion);
+    if (!this.gate.check(this.nav)) return;
+    await this.likes.run(() => this.requests.run(work, { overlay: 'none' }), id);
   }
 
   openView(id: Publication['idPublications']): void {

@@ -1,4 +1,4 @@
-import { Component, ElementRef, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import type { HttpErrorResponse } from '@angular/common/http';
 
 import { Dialogs } from '../../app/navigation/dialogs';
@@ -10,7 +10,7 @@ import { LoginProvider } from '../../providers/login/login';
 import { NetworkProvider, isOffline } from '../../providers/network/network';
 import type { LoginReply, LoginRequest } from '../../providers/records';
 import { UserProvider } from '../../providers/user/user';
-import { LoadingOverlay, LoadingOverlayFactory } from '../../providers/util/loading-overlay';
+import { injectRequests } from '../../providers/util/page-requests';
 import { UtilProvider } from '../../providers/util/util';
 
 export interface DialogContent {
@@ -58,29 +58,6 @@ export function buildLoginRequest(
   return { nameUser: user, passUser: pass, idPlatformKf: 2, tokenMobil: tockenFire ?? null };
 }
 
-/** Copies a sign-in reply into the session, in the fill order. */
-export function fillSessionFromLogin(gv: GlobalVarProvider, reply: LoginReply): void {
-  gv.gv_dni = reply.dni;
-  gv.gv_idBranchDefault = reply.idBranchDefault;
-  gv.gv_fitnessName = reply.fitnessName;
-  gv.gv_fullnameUser = reply.fullnameUser;
-  gv.gv_idBranchKf = reply.idBranchKf;
-  gv.gv_idCategoryClientKf = reply.idCategoryClientKf;
-  gv.gv_idCurrency = reply.idCurrency;
-  gv.gv_idDocumentTypeKf = reply.idDocumentTypeKf;
-  gv.gv_idFitnessKf = reply.idFitnessKf;
-  gv.gv_idUser = reply.idUser;
-  gv.gv_urlImage = reply.urlImage;
-  gv.gv_mailUser = reply.mailUser;
-  gv.gv_phoneUser = reply.phoneUser;
-  gv.gv_idStatusUserKf = reply.idStatusUserKf;
-  gv.gv_nickUser = reply.nickUser;
-  gv.gv_idSalaryKf = reply.idSalaryKf;
-  gv.gv_isAuth = true;
-  gv.gv_photoUser = reply.photoUser ?? '';
-  gv.isPublic = reply.isPublic;
-}
-
 /** The sign-in screen; also the way in as a guest and to registration and password reset. */
 @Component({
   selector: 'page-login',
@@ -99,14 +76,12 @@ export class LoginPage {
   private readonly dialogs = inject(Dialogs);
   private readonly store = inject(DeviceStore);
   private readonly protectedStore = inject(ProtectedStore);
-  private readonly overlays = inject(LoadingOverlayFactory);
+  private readonly requests = injectRequests();
   private readonly nav = injectNav();
-  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
 
   user = '';
   pass = '';
   finalJSON: LoginRequest = buildLoginRequest('', '', null);
-  loader: LoadingOverlay | null = null;
   /** Tab bars and camera buttons this page took off the screen, to give back when it leaves. */
   private hidden: { el: HTMLElement; transform: string; display: string }[] = [];
 
@@ -135,32 +110,16 @@ export class LoginPage {
     });
   }
 
-  showLoader(): LoadingOverlay {
-    return this.overlays.create();
-  }
-
-  dispatchSignInEvent(): void {
-    this.finalJSON = buildLoginRequest(this.user, this.pass, this.gv.tockenFire);
-    if (isOffline(this.gv)) {
-      this.util.showToas(this.gv.mjsConexion);
-      return;
+  async dispatchSignInEvent(): Promise<void> {
+    const request = (this.finalJSON = buildLoginRequest(this.user, this.pass, this.gv.tockenFire));
+    // Offline comes first: it is the only message, even with empty fields.
+    if (isOffline(this.gv)) return this.util.showToas(this.gv.mjsConexion);
+    if (this.user === '' || this.pass === '') return this.util.showToas('Rellena todos los campos');
+    const signed = await this.requests.send(() => this.loginProvider.login(request), null);
+    if (signed.ok) return this.setGlovalVarUser(signed.value);
+    if (signed.reason === 'failed') {
+      void this.dialogs.open('InfoModalPage', loginErrorDialog(signed.error));
     }
-    if (this.user === '' || this.pass === '') {
-      this.util.showToas('Rellena todos los campos');
-      return;
-    }
-    const loader = (this.loader = this.showLoader());
-    void loader.present();
-    this.loginProvider.login(this.finalJSON).then(
-      (reply) => {
-        loader.close();
-        void this.setGlovalVarUser(reply);
-      },
-      (error: unknown) => {
-        loader.close();
-        void this.dialogs.open('InfoModalPage', loginErrorDialog(error));
-      },
-    );
   }
 
   async setGlovalVarUser(reply: LoginReply): Promise<void> {
@@ -180,7 +139,7 @@ export class LoginPage {
       void this.dialogs.open('InfoModalPage', WRONG_CREDENTIALS);
       return;
     }
-    fillSessionFromLogin(this.gv, reply);
+    this.gv.fillFromLogin(reply);
     this.gv.refresh();
     this.protectedStore.set('tockenUser', this.gv.gv_tockenWeb).catch(() => undefined);
     this.store.set('idUser', storedIdText(this.gv.gv_idUser)).catch(() => undefined);
@@ -193,12 +152,9 @@ export class LoginPage {
     void this.enterTabs();
   }
 
-  /** Puts a new tab shell in this page's place on its stack. */
-  private async enterTabs(): Promise<void> {
-    const stack = this.nav.isNested ? this.nav.root : this.nav.stack;
-    const index = await stack.indexOfElement(this.host);
-    await stack.push('TabsPage');
-    if (index >= 0) await stack.removeIndex(index);
+  /** Puts a new tab shell in this page's place on the root stack. */
+  private enterTabs(): Promise<void> {
+    return this.nav.replaceWith('TabsPage', undefined, { onRootStack: true });
   }
 
   goPassReset(): void {

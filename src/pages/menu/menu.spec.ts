@@ -86,7 +86,6 @@ describe('MenuPage', () => {
       photo: 'v.jpg',
       email: 'valentina@zelto.example',
     });
-    expect(page.avatar).toMatch(/\/uploads\/fitness\/v\.jpg$/);
     expect(page.logoutLabel).toBe('Cerrar Sesion valentina@zelto.example');
     expect(fakes.overlaysCreated).toBe(0);
   });
@@ -106,15 +105,7 @@ describe('MenuPage', () => {
     await flush();
     expect(users.getUser).toHaveBeenCalledTimes(requests);
     expect(fakes.toasts).toEqual(toasts);
-    expect(page.avatar).toBe('assets/imgs/LOGO-ZELTO-WHITE.png');
-    expect(page.dataUser.name).toBe('');
-  });
-
-  it('a photo that does not load gives way to the logo', async () => {
-    page.ionViewDidEnter();
-    await flush();
-    page.onAvatarError();
-    expect(page.avatar).toBe('assets/imgs/LOGO-ZELTO-WHITE.png');
+    expect(page.dataUser).toEqual({ name: '', photo: '', email: '' });
   });
 
   it.each([

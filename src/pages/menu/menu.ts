@@ -1,18 +1,17 @@
 import { Component, inject } from '@angular/core';
 
-import { FALLBACK_LOGO } from '../../app/app.component';
 import type { DialogText } from '../../app/navigation/dialogs';
 import { Dialogs } from '../../app/navigation/dialogs';
 import { LoginGate } from '../../app/navigation/login-gate';
 import { injectNav } from '../../app/navigation/page-nav';
 import { FullLogout } from '../../app/session/full-logout';
-import { environment } from '../../environments/environment';
 import type { BackendId } from '../../providers/global-var/global-var';
 import { GlobalVarProvider } from '../../providers/global-var/global-var';
-import { NetworkProvider, isOffline } from '../../providers/network/network';
+import { NetworkProvider } from '../../providers/network/network';
 import type { User, UserUpdate } from '../../providers/records';
+import { firstRow } from '../../providers/reply';
 import { UserProvider } from '../../providers/user/user';
-import { LoadingOverlay, LoadingOverlayFactory } from '../../providers/util/loading-overlay';
+import { injectRequests } from '../../providers/util/page-requests';
 import { UtilProvider } from '../../providers/util/util';
 
 /**
@@ -50,19 +49,11 @@ export class MenuPage {
   private readonly gate = inject(LoginGate);
   private readonly dialogs = inject(Dialogs);
   private readonly logout = inject(FullLogout);
-  readonly overlays = inject(LoadingOverlayFactory);
+  private readonly requests = injectRequests();
   private readonly nav = injectNav();
 
   dataUser = { name: '', photo: '', email: '' };
-  readonly rutaPhoto = environment.BASE_URL + '/uploads/fitness/';
   tockenU = '';
-  loader: LoadingOverlay | null = null;
-  private failedPhoto: string | null = null;
-
-  get avatar(): string {
-    const photo = this.dataUser.photo;
-    return photo && photo !== this.failedPhoto ? this.rutaPhoto + photo : FALLBACK_LOGO;
-  }
 
   get logoutLabel(): string {
     return this.tockenU ? 'Cerrar Sesion ' + this.dataUser.email : 'Iniciar Sesion';
@@ -74,24 +65,13 @@ export class MenuPage {
     if (this.gate.check(this.nav)) this.setUser();
   }
 
-  showLoader(): LoadingOverlay {
-    return this.overlays.create();
-  }
-
-  onAvatarError(): void {
-    this.failedPhoto = this.dataUser.photo;
-  }
-
+  /** The member block: no overlay, and a failure leaves it as it was. */
   setUser(): void {
-    if (isOffline(this.gv)) {
-      this.util.showToas(this.gv.mjsConexion);
-      return;
-    }
-    const id = this.gv.gv_idUser;
-    if (id === null || id === undefined || id === '') return;
-    this.users.getUser(id).then(
-      (rows) => {
-        const user: User | undefined = Array.isArray(rows) ? rows[0] : undefined;
+    void this.requests.send(
+      async () => {
+        const id = this.gv.gv_idUser;
+        if (id === null || id === undefined || id === '') return;
+        const user = firstRow<User>(await this.users.getUser(id));
         if (!user) return;
         this.dataUser = {
           name: user.fullnameUser,
@@ -99,7 +79,8 @@ export class MenuPage {
           email: user.mailUser,
         };
       },
-      () => undefined,
+      null,
+      'none',
     );
   }
 
@@ -121,49 +102,27 @@ export class MenuPage {
   }
 
   async UpdateUser(type: BackendId): Promise<void> {
-    const loader = (this.loader = this.showLoader());
-    void loader.present();
-    if (isOffline(this.gv)) {
-      loader.close();
-      this.util.showToas(this.gv.mjsConexion);
-      return;
-    }
     const body: UserUpdate = {
       fullnameUser: this.gv.gv_fullnameUser,
       mailUser: this.gv.gv_mailUser,
       phoneUser: this.gv.gv_phoneUser,
       idCategoryClientKf: type,
     };
-    try {
-      await this.users.updateUser(body);
-    } catch {
-      loader.close();
-      this.util.showToas('Error Actualizando Datos');
-      return;
-    }
-    loader.close();
+    const saved = await this.requests.send(
+      () => this.users.updateUser(body),
+      'Error Actualizando Datos',
+    );
+    if (!saved.ok) return;
     this.util.showToas('Actualizacion Correcta');
     await this.refreshUser();
   }
 
   /** Takes the saved account type into the session, so the dialog opens on it next time. */
   async refreshUser(): Promise<void> {
-    const loader = (this.loader = this.showLoader());
-    void loader.present();
-    if (isOffline(this.gv)) {
-      loader.close();
-      this.util.showToas(this.gv.mjsConexion);
-      return;
-    }
-    try {
-      const rows = await this.users.getUser(this.gv.gv_idUser);
-      const user: User | undefined = Array.isArray(rows) ? rows[0] : undefined;
+    await this.requests.send(async () => {
+      const user = firstRow<User>(await this.users.getUser(this.gv.gv_idUser));
       if (user) this.gv.gv_idCategoryClientKf = user.idCategoryClientKf;
-      loader.close();
-    } catch {
-      loader.close();
-      this.util.showToas('Error Actualizando Data de Usuario');
-    }
+    }, 'Error Actualizando Data de Usuario');
   }
 
   openPayment(): void {

@@ -1,14 +1,12 @@
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonInput,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { ComponentsModule } from '../../components/components.module';
 import { PasswordChangePage } from './password-change';
@@ -28,5 +26,9 @@ import { PasswordChangePage } from './password-change';
   ],
 })
 export class PasswordChangePageModule {
-  static readonly page = PasswordChangePage;
+  // A getter: in the unit-test bundle a page that a spec also imports lands in a chunk of its
+  // own, and a static field here would be read before that chunk has defined the class.
+  static get page(): typeof PasswordChangePage {
+    return PasswordChangePage;
+  }
 }

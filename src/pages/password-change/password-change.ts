@@ -5,20 +5,17 @@ import { injectNav } from '../../app/navigation/page-nav';
 import { ProtectedStore } from '../../platform/protected-store';
 import { GlobalVarProvider } from '../../providers/global-var/global-var';
 import { LoginProvider } from '../../providers/login/login';
-import { NetworkProvider, isOffline } from '../../providers/network/network';
-import type { LoginReply } from '../../providers/records';
+import { NetworkProvider } from '../../providers/network/network';
 import { UserProvider } from '../../providers/user/user';
-import { LoadingOverlay, LoadingOverlayFactory } from '../../providers/util/loading-overlay';
+import { injectRequests, orStop, stopWith } from '../../providers/util/page-requests';
 import { UtilProvider } from '../../providers/util/util';
+import { newPasswordProblem } from '../../utils/validations';
 
 export interface PasswordFields {
   passAct: string;
   passNew: string;
   passNewRep: string;
 }
-
-/** A new password needs at least this many characters. */
-export const MIN_PASSWORD_LENGTH = 6;
 
 /**
  * The checks made before anything is sent, in their order: the first one that fails gives its
@@ -30,11 +27,7 @@ export function passwordPrecheck(
   isWeak: (candidate: string) => boolean,
 ): string | null {
   if (!fields.passAct || !fields.passNew || !fields.passNewRep) return 'Campos vacios';
-  if (fields.passNew.length < MIN_PASSWORD_LENGTH) {
-    return 'La contraseña debe tener minimo 6 caracteres';
-  }
-  if (isWeak(fields.passNew)) return 'La contraseña es muy vulnerable, intenta con otra';
-  return null;
+  return newPasswordProblem(fields.passNew, isWeak);
 }
 
 /** The member replaces the password after proving the current one by signing in again. */
@@ -51,16 +44,15 @@ export class PasswordChangePage {
   private readonly network = inject(NetworkProvider);
   private readonly loginProvider = inject(LoginProvider);
   private readonly users = inject(UserProvider);
-  private readonly util = inject(UtilProvider);
   private readonly gate = inject(LoginGate);
   private readonly protectedStore = inject(ProtectedStore);
-  readonly overlays = inject(LoadingOverlayFactory);
+  private readonly util = inject(UtilProvider);
+  private readonly requests = injectRequests();
   private readonly nav = injectNav();
 
   passAct = '';
   passNew = '';
   passNewRep = '';
-  loader: LoadingOverlay | null = null;
 
   ionViewDidEnter(): void {
     void this.network.initializeNetworkEvents();
@@ -68,54 +60,36 @@ export class PasswordChangePage {
     this.gate.check(this.nav, 'push-login');
   }
 
-  showLoader(): LoadingOverlay {
-    return this.overlays.create();
-  }
-
   validDiccPass(candidate: string): boolean {
     return this.gv.isWeakPassword(candidate);
   }
 
   async UpdatePass(): Promise<void> {
-    const loader = (this.loader = this.showLoader());
-    void loader.present();
-    const stop = (message: string) => {
-      loader.close();
-      this.util.showToas(message);
-    };
-    if (isOffline(this.gv)) return stop(this.gv.mjsConexion);
-
     const fields: PasswordFields = {
       passAct: this.passAct,
       passNew: this.passNew,
       passNewRep: this.passNewRep,
     };
-    const refused = passwordPrecheck(fields, (p) => this.validDiccPass(p));
-    if (refused) return stop(refused);
-
-    let reply: LoginReply;
-    try {
-      reply = await this.loginProvider.login({
-        nameUser: this.gv.gv_mailUser,
-        passUser: fields.passAct,
-      });
-    } catch {
-      return stop('La contraseña actual no coincide');
-    }
-    this.takeToken(reply.tockenWeb);
-
-    if (fields.passNew !== fields.passNewRep) return stop('Las contraseñas nuevas no coinciden');
-
-    try {
+    const changed = await this.requests.run(async () => {
+      const refused = passwordPrecheck(fields, (p) => this.validDiccPass(p));
+      if (refused) stopWith(refused);
+      const reply = await orStop(
+        this.loginProvider.login({ nameUser: this.gv.gv_mailUser, passUser: fields.passAct }),
+        'La contraseña actual no coincide',
+      );
+      this.takeToken(reply.tockenWeb);
+      if (fields.passNew !== fields.passNewRep) stopWith('Las contraseñas nuevas no coinciden');
       // The auth headers are built now, so the update carries the token just taken.
-      await this.users.updatePassUser({ passUser: fields.passNew });
-    } catch {
-      return stop('Error Actualizando Datos');
-    }
+      await orStop(
+        this.users.updatePassUser({ passUser: fields.passNew }),
+        'Error Actualizando Datos',
+      );
+    });
+    if (!changed.ok) return;
     this.passAct = '';
     this.passNew = '';
     this.passNewRep = '';
-    stop('Contraseña Actualizada');
+    this.util.showToas('Contraseña Actualizada');
   }
 
   /**

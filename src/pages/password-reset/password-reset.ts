@@ -1,15 +1,16 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 
 import { Dialogs, DialogText } from '../../app/navigation/dialogs';
 import { injectNav } from '../../app/navigation/page-nav';
 import { GlobalVarProvider } from '../../providers/global-var/global-var';
 import { LoginProvider } from '../../providers/login/login';
-import { NetworkProvider, isOffline } from '../../providers/network/network';
+import { NetworkProvider } from '../../providers/network/network';
 import type { MailQuery, PasswordResetRequest, User } from '../../providers/records';
-import { isEnvelopeFailure } from '../../providers/reply';
-import { LoadingOverlay, LoadingOverlayFactory } from '../../providers/util/loading-overlay';
+import { firstRow, isEnvelopeFailure } from '../../providers/reply';
+import { injectRequests, stopWith } from '../../providers/util/page-requests';
 import { UtilProvider } from '../../providers/util/util';
+import { TapGuard } from '../../utils/tap-guard';
 import { validateEmail } from '../../utils/validations';
 import { isClientProfile } from '../login/login';
 
@@ -23,7 +24,7 @@ const isStatus = (value: unknown, status: number) => value === status || value =
 
 /** Judges the first row of the lookup: the account state first, then the profile. */
 export function judgeAccount(rows: unknown): AccountVerdict {
-  const row = (Array.isArray(rows) ? rows[0] : undefined) as Partial<User> | undefined;
+  const row = firstRow<Partial<User>>(rows);
   if (!row) return { kind: 'toast', text: 'Correo no registrado' };
   if (isStatus(row.idStatusUserKf, 2)) {
     return {
@@ -60,7 +61,7 @@ export const RESET_SENT = {
   templateUrl: './password-reset.html',
   styleUrls: ['./password-reset.scss'],
 })
-export class PasswordResetPage implements OnDestroy {
+export class PasswordResetPage {
   static readonly pageName = 'PasswordResetPage';
 
   private readonly gv = inject(GlobalVarProvider);
@@ -68,7 +69,7 @@ export class PasswordResetPage implements OnDestroy {
   private readonly loginProvider = inject(LoginProvider);
   private readonly dialogs = inject(Dialogs);
   private readonly util = inject(UtilProvider);
-  readonly overlays = inject(LoadingOverlayFactory);
+  private readonly requests = injectRequests();
   private readonly nav = injectNav();
 
   /** The e-mail field as typed; it counts once the field has lost focus. */
@@ -80,30 +81,11 @@ export class PasswordResetPage implements OnDestroy {
   readonly method = '1';
   typeSelected = false;
   step: 1 | 2 = 1;
-  loader: LoadingOverlay | null = null;
-  /** A check or request of this page is under way. */
-  private busy = false;
+  /** A check or request of this page is under way: a second tap does nothing. */
+  private readonly busy = new TapGuard();
 
   ionViewDidEnter(): void {
     void this.network.initializeNetworkEvents();
-  }
-
-  ngOnDestroy(): void {
-    this.loader?.close();
-  }
-
-  showLoader(): LoadingOverlay {
-    return this.overlays.create();
-  }
-
-  /** Shows the overlay for a request; offline, closes it again with the toast and gives null. */
-  private showLoaderOnline(): LoadingOverlay | null {
-    const loader = (this.loader = this.showLoader());
-    void loader.present();
-    if (!isOffline(this.gv)) return loader;
-    loader.close();
-    this.util.showToas(this.gv.mjsConexion);
-    return null;
   }
 
   MailEvent(): void {
@@ -116,23 +98,16 @@ export class PasswordResetPage implements OnDestroy {
       this.step = 1;
       return;
     }
-    await this.once(() => this.lookUp());
+    await this.busy.run(() => this.lookUp());
   }
 
   private async lookUp(): Promise<void> {
     const mailUser = this.finalJSON.mailUser;
     if (mailUser === '') return this.util.showToas('Rellena todos los campos');
     if (!(await validateEmail(mailUser))) return this.util.showToas('Correo invalido');
-    const loader = this.showLoaderOnline();
-    if (!loader) return;
-    let rows: User[];
-    try {
-      rows = await this.loginProvider.getByMail({ mailUser });
-    } catch {
-      return loader.close();
-    }
-    loader.close();
-    const verdict = judgeAccount(rows);
+    const looked = await this.requests.send(() => this.loginProvider.getByMail({ mailUser }), null);
+    if (!looked.ok) return;
+    const verdict = judgeAccount(looked.value);
     switch (verdict.kind) {
       case 'toast':
         return this.util.showToas(verdict.text);
@@ -152,7 +127,7 @@ export class PasswordResetPage implements OnDestroy {
   }
 
   async resetPassword(): Promise<void> {
-    await this.once(() => this.requestReset());
+    await this.busy.run(() => this.requestReset());
   }
 
   private async requestReset(): Promise<void> {
@@ -160,26 +135,15 @@ export class PasswordResetPage implements OnDestroy {
     if (body.mailUser === '') return this.util.showToas('Rellena todos los campos');
     if (!(await validateEmail(body.mailUser))) return this.util.showToas('Correo invalido');
     if (!this.typeSelected) return this.util.showToas('Debe seleccionar uno de las opciones');
-    const loader = this.showLoaderOnline();
-    if (!loader) return;
-    const outcome = await firstValueFrom(this.loginProvider.resetPass(body));
-    loader.close();
-    if (isEnvelopeFailure(outcome)) return this.util.showToas('Correo Incorrecto');
+    const sent = await this.requests.run(async () => {
+      const outcome = await firstValueFrom(this.loginProvider.resetPass(body));
+      if (isEnvelopeFailure(outcome)) stopWith('Correo Incorrecto');
+    });
+    if (!sent.ok) return;
     // The dialog stays over the first page of the stack until the member closes it.
     void this.dialogs.open('InfoModalPage', { ...RESET_SENT });
     this.util.showToas('Su nueva Contraseña se a enviado al correo');
     this.nav.popToRoot().catch((e: unknown) => console.error(e));
-  }
-
-  /** A second tap while a request of this page is on its way does nothing. */
-  private async once(work: () => Promise<void>): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
-    try {
-      await work();
-    } finally {
-      this.busy = false;
-    }
   }
 
   goBack(): void {

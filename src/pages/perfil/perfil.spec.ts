@@ -10,10 +10,7 @@ import { UserProvider } from '../../providers/user/user';
 import { PageFakes, flush } from '../../testing/page-fakes';
 // Through the module, as the page registry loads it (see src/testing/page-fakes.ts).
 import { PerfilPageModule } from './perfil.module';
-import { PerfilPage, profileName, profilePicture, uploadErrorText } from './perfil';
-
-const LOGO = 'assets/imgs/LOGO-ZELTO-WHITE.png';
-const DIR = 'http://api/uploads/fitness/';
+import { PerfilPage, profileName, uploadErrorText } from './perfil';
 
 describe('profile name', () => {
   it.each([
@@ -25,20 +22,6 @@ describe('profile name', () => {
     expect(profileName({ gv_fullnameUser: full, gv_nickUser: nick, gv_mailUser: mail })).toBe(
       shown,
     );
-  });
-});
-
-describe('profile picture', () => {
-  it.each<[string, string | null, string | null, string, boolean]>([
-    ['data:image/jpeg;base64,AAA', 'v.jpg', null, 'data:image/jpeg;base64,AAA', false],
-    ['data:image/jpeg;base64,AAA', '', null, 'data:image/jpeg;base64,AAA', false],
-    ['', 'v.jpg', null, DIR + 'v.jpg', false],
-    ['', 'v.jpg', 'v.jpg', LOGO, true],
-    ['', 'w.jpg', 'v.jpg', DIR + 'w.jpg', false],
-    ['', '', null, LOGO, true],
-    ['', null, null, LOGO, true],
-  ])('preview %j, photo %j, broken %j -> %s', (preview, photo, failed, src, fallback) => {
-    expect(profilePicture(preview, photo, failed, DIR)).toEqual({ src, fallback });
   });
 });
 
@@ -142,7 +125,6 @@ describe('PerfilPage', () => {
     await choose(label);
     expect(takePicture).toHaveBeenCalledWith(source);
     expect(page.previewurl).toBe('data:image/jpeg;base64,AAA');
-    expect(page.picture.src).toBe('data:image/jpeg;base64,AAA');
   });
 
   it('a cancelled capture keeps the preview that was pending; a second choice replaces it', async () => {
@@ -166,7 +148,7 @@ describe('PerfilPage', () => {
     await flush();
     expect(users.getUser).toHaveBeenCalledWith(7);
     expect(gv.gv_photoUser).toBe('member-7-new.jpg');
-    expect(page.picture.src).toMatch(/\/uploads\/fitness\/member-7-new\.jpg$/);
+    expect(page.dataUser.photo).toBe('member-7-new.jpg');
     expect(gv.myData.value).toEqual({ name: 'Valentina Ríos', photo: 'member-7-new.jpg' });
     expect(fakes.overlaysOpen).toBe(0);
   });
@@ -205,14 +187,6 @@ describe('PerfilPage', () => {
     expect(gv.gv_photoUser).toBe('v.jpg');
     expect(page.dataUser.photo).toBe('v.jpg');
     expect(gv.myData.value).toEqual([]);
-  });
-
-  it('a broken photo shows the logo; a newer photo is tried again', () => {
-    page.ionViewDidEnter();
-    page.onPictureError();
-    expect(page.picture).toEqual({ src: LOGO, fallback: true });
-    page.dataUser.photo = 'member-7-new.jpg';
-    expect(page.picture.fallback).toBe(false);
   });
 
   it('"Cancelar" drops the preview without sending it', async () => {

@@ -1,18 +1,18 @@
 import { Component, ElementRef, inject } from '@angular/core';
 import { HttpErrorResponse } from '@angular/common/http';
-import { ActionSheetController } from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 
-import { FALLBACK_LOGO } from '../../app/app.component';
 import { Dialogs } from '../../app/navigation/dialogs';
 import { LoginGate } from '../../app/navigation/login-gate';
 import { isOnOverlayStack } from '../../app/navigation/overlay-stack';
 import { injectNav } from '../../app/navigation/page-nav';
-import { environment } from '../../environments/environment';
 import { CameraProvider } from '../../providers/camera/camera';
 import { GlobalVarProvider } from '../../providers/global-var/global-var';
-import { NetworkProvider, isOffline } from '../../providers/network/network';
+import { NetworkProvider } from '../../providers/network/network';
+import type { User } from '../../providers/records';
+import { firstRow } from '../../providers/reply';
 import { UserProvider } from '../../providers/user/user';
-import { LoadingOverlay, LoadingOverlayFactory } from '../../providers/util/loading-overlay';
+import { injectRequests } from '../../providers/util/page-requests';
 import { UtilProvider } from '../../providers/util/util';
 
 /** The name the profile shows: the full name, else the nick, else the e-mail address. */
@@ -20,24 +20,6 @@ export function profileName(
   gv: Pick<GlobalVarProvider, 'gv_fullnameUser' | 'gv_nickUser' | 'gv_mailUser'>,
 ): string {
   return gv.gv_fullnameUser || gv.gv_nickUser || (gv.gv_mailUser ?? '');
-}
-
-export interface ProfilePicture {
-  src: string;
-  /** The app's logo stands in for a missing or broken photo. */
-  fallback: boolean;
-}
-
-/** Which picture the photo area shows: a pending preview, the member's photo, or the logo. */
-export function profilePicture(
-  previewurl: string,
-  photo: string | null | undefined,
-  failedPhoto: string | null,
-  rutaPhoto: string,
-): ProfilePicture {
-  if (previewurl) return { src: previewurl, fallback: false };
-  if (photo && photo !== failedPhoto) return { src: rutaPhoto + photo, fallback: false };
-  return { src: FALLBACK_LOGO, fallback: true };
 }
 
 /** A failed upload's toast: the HTTP error as JSON text, its status and the reply's body. */
@@ -71,21 +53,15 @@ export class PerfilPage {
   private readonly util = inject(UtilProvider);
   private readonly gate = inject(LoginGate);
   private readonly dialogs = inject(Dialogs);
-  readonly overlays = inject(LoadingOverlayFactory);
+  private readonly requests = injectRequests();
   private readonly nav = injectNav();
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
 
   dataUser = { name: '', photo: '' };
+  /** A chosen photo not uploaded yet (a data URL); the photo area shows it. */
   previewurl = '';
-  readonly rutaPhoto = environment.BASE_URL + '/uploads/fitness/';
-  loader: LoadingOverlay | null = null;
   /** Above a pop-over the page offers its back button; in its tab, the side menu. */
   onOverlay = false;
-  private failedPhoto: string | null = null;
-
-  get picture(): ProfilePicture {
-    return profilePicture(this.previewurl, this.dataUser.photo, this.failedPhoto, this.rutaPhoto);
-  }
 
   ionViewWillEnter(): void {
     this.onOverlay = isOnOverlayStack(this.host);
@@ -95,15 +71,6 @@ export class PerfilPage {
     void this.network.initializeNetworkEvents();
     this.dataUser.photo = this.gv.gv_photoUser;
     if (this.gate.check(this.nav)) this.dataUser.name = profileName(this.gv);
-  }
-
-  showLoader(): LoadingOverlay {
-    return this.overlays.create();
-  }
-
-  onPictureError(): void {
-    // A preview is a data URL and cannot fail; only the member's photo can.
-    if (!this.previewurl) this.failedPhoto = this.dataUser.photo;
   }
 
   async choosePicture(): Promise<void> {
@@ -131,21 +98,11 @@ export class PerfilPage {
   }
 
   async uploadAvatar(): Promise<void> {
-    const loader = (this.loader = this.showLoader());
-    void loader.present();
-    if (isOffline(this.gv)) {
-      loader.close();
-      this.util.showToas(this.gv.mjsConexion);
-      return;
-    }
-    try {
-      await this.users.uploadApp(this.previewurl);
-    } catch (error) {
-      loader.close();
-      this.util.showToas(uploadErrorText(error));
-      return;
-    }
-    loader.close();
+    const sent = await this.requests.send(
+      () => this.users.uploadApp(this.previewurl),
+      uploadErrorText,
+    );
+    if (!sent.ok) return;
     void this.refreshUser();
     this.previewurl = '';
     this.util.showToas('Cambio registrado exitosamente!');
@@ -153,20 +110,10 @@ export class PerfilPage {
 
   /** Learns the new photo's file name after an upload. */
   async refreshUser(): Promise<void> {
-    if (isOffline(this.gv)) {
-      this.util.showToas(this.gv.mjsConexion);
-      return;
-    }
-    let photo: string | null | undefined;
-    try {
-      const rows = await this.users.getUser(this.gv.gv_idUser);
-      const user = Array.isArray(rows) ? rows[0] : undefined;
-      if (!user) return;
-      photo = user.photoUser;
-    } catch {
-      return;
-    }
-    this.gv.gv_photoUser = photo ?? '';
+    const got = await this.requests.send(() => this.users.getUser(this.gv.gv_idUser), null, 'none');
+    const user = got.ok ? firstRow<User>(got.value) : undefined;
+    if (!user) return;
+    this.gv.gv_photoUser = user.photoUser ?? '';
     this.gv.refresh();
     this.dataUser.photo = this.gv.gv_photoUser;
   }
@@ -180,13 +127,7 @@ export class PerfilPage {
    * the tab's root; above a pop-over the overlay's base stays below, so going back closes it.
    */
   openNotification(): void {
-    const stack = this.nav.stack;
-    this.open(
-      stack.indexOfElement(this.host).then(async (index) => {
-        await stack.push('NotificationPage');
-        if (index >= 0) await stack.removeIndex(index);
-      }),
-    );
+    this.open(this.nav.replaceWith('NotificationPage'));
   }
 
   openPublication(): void {

@@ -6,11 +6,12 @@ import { injectNav } from '../../app/navigation/page-nav';
 import { FullLogout } from '../../app/session/full-logout';
 import { REGEX_ACCOUNT_EMAIL } from '../../environments/regex';
 import { GlobalVarProvider } from '../../providers/global-var/global-var';
-import { NetworkProvider, isOffline } from '../../providers/network/network';
+import { NetworkProvider } from '../../providers/network/network';
 import type { User, UserUpdate } from '../../providers/records';
 import { RegisterProvider } from '../../providers/register/register';
+import { firstRow } from '../../providers/reply';
 import { UserProvider } from '../../providers/user/user';
-import { LoadingOverlay, LoadingOverlayFactory } from '../../providers/util/loading-overlay';
+import { injectRequests, orStop, stopWith } from '../../providers/util/page-requests';
 import { UtilProvider } from '../../providers/util/util';
 import { isAvailable } from '../../utils/validations';
 
@@ -58,7 +59,7 @@ export class PersonalDataPage {
   private readonly gate = inject(LoginGate);
   private readonly dialogs = inject(Dialogs);
   private readonly logout = inject(FullLogout);
-  readonly overlays = inject(LoadingOverlayFactory);
+  private readonly requests = injectRequests();
   private readonly nav = injectNav();
 
   // No value until the first load has answered.
@@ -66,37 +67,22 @@ export class PersonalDataPage {
   correo: string | null = null;
   // A phone keypad, but text: a number input would drop a leading 0 or a "+".
   telefono: string | null = null;
-  loader: LoadingOverlay | null = null;
 
   ionViewDidEnter(): void {
     void this.network.initializeNetworkEvents();
     if (this.gate.check(this.nav)) void this.GetUser();
   }
 
-  showLoader(): LoadingOverlay {
-    return this.overlays.create();
-  }
-
   async GetUser(): Promise<void> {
-    const loader = (this.loader = this.showLoader());
-    void loader.present();
-    if (isOffline(this.gv)) {
-      loader.close();
-      this.util.showToas(this.gv.mjsConexion);
-      return;
-    }
-    let user: User | undefined;
-    try {
-      const rows = await this.users.getUser(this.gv.gv_idUser);
-      user = Array.isArray(rows) ? rows[0] : undefined;
-    } catch {
-      user = undefined;
-    }
-    loader.close();
-    if (!user) {
-      this.util.showToas('Error Consultando Datos del Usuario');
-      return;
-    }
+    const loaded = await this.requests.run(
+      async () => {
+        const user = firstRow<User>(await this.users.getUser(this.gv.gv_idUser));
+        return user ?? stopWith('Error Consultando Datos del Usuario');
+      },
+      { failure: 'Error Consultando Datos del Usuario' },
+    );
+    if (!loaded.ok) return;
+    const user = loaded.value;
     this.nombre = user.fullnameUser;
     this.correo = user.mailUser;
     this.telefono = user.phoneUser;
@@ -107,67 +93,45 @@ export class PersonalDataPage {
   }
 
   async UpdateUser(): Promise<void> {
-    const loader = (this.loader = this.showLoader());
-    void loader.present();
-    const stop = (message: string) => {
-      loader.close();
-      this.util.showToas(message);
-    };
-    if (isOffline(this.gv)) return stop(this.gv.mjsConexion);
     const fields: PersonalFields = {
       nombre: this.nombre,
       correo: this.correo,
       telefono: this.telefono,
     };
-    const refused = personalDataPrecheck(fields);
-    if (refused) return stop(refused);
-    const correo = String(fields.correo);
-
-    let free: unknown;
-    try {
-      free = await this.register.validMail({ mailUser: correo });
-    } catch {
+    const saved = await this.requests.run(async () => {
+      const refused = personalDataPrecheck(fields);
+      if (refused) stopWith(refused);
+      const correo = String(fields.correo);
       // Unknown availability counts as taken, also for the member's own address.
-      return stop('El correo ya esta registrado');
-    }
-    // The member's own address is "taken" by the member: it may be saved again unchanged.
-    if (!isAvailable(free) && correo !== this.gv.gv_mailUser)
-      return stop('El correo ya esta registrado');
-
-    const body: UserUpdate = {
-      fullnameUser: String(fields.nombre),
-      mailUser: correo,
-      phoneUser: String(fields.telefono),
-      idCategoryClientKf: this.gv.gv_idCategoryClientKf,
-    };
-    try {
-      await this.users.updateUser(body);
-    } catch {
-      return stop('Error Actualizando Datos');
-    }
+      const free = await orStop(
+        this.register.validMail({ mailUser: correo }),
+        'El correo ya esta registrado',
+      );
+      // The member's own address is "taken" by the member: it may be saved again unchanged.
+      if (!isAvailable(free) && correo !== this.gv.gv_mailUser) {
+        stopWith('El correo ya esta registrado');
+      }
+      const body: UserUpdate = {
+        fullnameUser: String(fields.nombre),
+        mailUser: correo,
+        phoneUser: String(fields.telefono),
+        idCategoryClientKf: this.gv.gv_idCategoryClientKf,
+      };
+      await orStop(this.users.updateUser(body), 'Error Actualizando Datos');
+    });
+    if (!saved.ok) return;
     this.util.showToas('Datos Actualizados Correctamente');
-    loader.close();
     await this.GetUser();
   }
 
   async deleteUser(): Promise<void> {
     const answer = await this.dialogs.open('DeleteModalPage', { ...DELETE_ACCOUNT_DIALOG });
     if (!answer) return;
-    const loader = (this.loader = this.showLoader());
-    void loader.present();
-    if (isOffline(this.gv)) {
-      loader.close();
-      this.util.showToas(this.gv.mjsConexion);
-      return;
-    }
-    try {
-      await this.users.delete();
-    } catch {
-      loader.close();
-      this.util.showToas('No se pudo eliminar la cuenta');
-      return;
-    }
-    loader.close();
+    const deleted = await this.requests.send(
+      () => this.users.delete(),
+      'No se pudo eliminar la cuenta',
+    );
+    if (!deleted.ok) return;
     this.util.showToas('Cuenta Eliminada');
     await this.exit();
   }

@@ -1,5 +1,7 @@
 import { NgModule } from '@angular/core';
-import { IonItem, IonLabel, IonList } from '@ionic/angular';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
 
 import { PopOverUserPage } from './pop-over-user';
 
@@ -8,5 +10,9 @@ import { PopOverUserPage } from './pop-over-user';
   imports: [IonList, IonItem, IonLabel],
 })
 export class PopOverUserPageModule {
-  static readonly page = PopOverUserPage;
+  // A getter: in the unit-test bundle a page that a spec also imports lands in a chunk of its
+  // own, and a static field here would be read before that chunk has defined the class.
+  static get page(): typeof PopOverUserPage {
+    return PopOverUserPage;
+  }
 }

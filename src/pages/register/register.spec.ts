@@ -326,12 +326,12 @@ describe('RegisterPage', () => {
       },
     );
 
-    it('offline after the type was chosen: the overlay opens and closes with the toast', async () => {
+    it('offline after the type was chosen: the toast, no overlay, nothing sent', async () => {
       await reachStep5();
       gv.redConection = ConnectionStatusEnum.Offline;
       await page.registerRequest();
       expect(toasts).toEqual(['No Posee Buena conexion a internet']);
-      expect(overlays).toEqual({ open: 1, closed: 1 });
+      expect(overlays).toEqual({ open: 0, closed: 0 });
       expect(userRegister).not.toHaveBeenCalled();
     });
 

@@ -1,5 +1,5 @@
 import { Component, OnDestroy, inject } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 
 import { Dialogs } from '../../app/navigation/dialogs';
 import { injectNav } from '../../app/navigation/page-nav';
@@ -10,9 +10,9 @@ import { NetworkProvider, isOffline } from '../../providers/network/network';
 import type { RegisterReply, RegisterRequest } from '../../providers/records';
 import { RegisterProvider } from '../../providers/register/register';
 import { UserProvider } from '../../providers/user/user';
-import { LoadingOverlay, LoadingOverlayFactory } from '../../providers/util/loading-overlay';
+import { injectRequests, orStop } from '../../providers/util/page-requests';
 import { UtilProvider } from '../../providers/util/util';
-import { isAvailable } from '../../utils/validations';
+import { isAvailable, newPasswordProblem } from '../../utils/validations';
 
 export type RegisterStep = 1 | 2 | 3 | 4 | 5;
 
@@ -35,8 +35,6 @@ export function emptyRegisterRequest(): RegisterDraft {
   };
 }
 
-export const MIN_PASSWORD_LENGTH = 6;
-
 /** The toast of a refused password, in the order the checks are made; null when it passes. */
 export function passwordProblem(
   pass: string,
@@ -45,9 +43,7 @@ export function passwordProblem(
 ): string | null {
   if (pass === '' || repeat === '') return 'Campos vacios';
   if (pass !== repeat) return 'Las contraseñas no coinciden';
-  if (pass.length < MIN_PASSWORD_LENGTH) return 'La contraseña debe tener minimo 6 caracteres';
-  if (isWeak(pass)) return 'La contraseña es muy vulnerable, intenta con otra';
-  return null;
+  return newPasswordProblem(pass, isWeak);
 }
 
 export const REGISTERED = { title: 'Registro', msj: '¡Usuario registrado exitosamente!' };
@@ -74,7 +70,7 @@ export class RegisterPage implements OnDestroy {
   private readonly sheets = inject(ActionSheetController);
   private readonly dialogs = inject(Dialogs);
   private readonly util = inject(UtilProvider);
-  readonly overlays = inject(LoadingOverlayFactory);
+  private readonly requests = injectRequests();
   private readonly nav = injectNav();
 
   nickUser = '';
@@ -86,7 +82,6 @@ export class RegisterPage implements OnDestroy {
   previewurl = '';
   uploaded = false;
   finalJSON: RegisterDraft = emptyRegisterRequest();
-  loader: LoadingOverlay | null = null;
   step: RegisterStep = 1;
 
   /** A nick or e-mail check is on its way: a second tap waits for it. */
@@ -101,22 +96,7 @@ export class RegisterPage implements OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.loader?.close();
     this.releaseSession();
-  }
-
-  showLoader(): LoadingOverlay {
-    return this.overlays.create();
-  }
-
-  /** Shows the overlay for a request; offline, closes it again with the toast and gives null. */
-  private showLoaderOnline(): LoadingOverlay | null {
-    const loader = (this.loader = this.showLoader());
-    void loader.present();
-    if (!isOffline(this.gv)) return loader;
-    loader.close();
-    this.util.showToas(this.gv.mjsConexion);
-    return null;
   }
 
   /** "ATRÁS": one step back, no check. */
@@ -233,40 +213,29 @@ export class RegisterPage implements OnDestroy {
     if (!answer) return;
     this.finalJSON.phoneUser = this.phone;
     this.finalJSON.idCategoryClientKf = String(answer) as RegisterRequest['idCategoryClientKf'];
-    const loader = this.showLoaderOnline();
-    if (!loader) return;
-    let reply: RegisterReply;
-    try {
-      reply = await this.registerProvider.userRegister(this.finalJSON as RegisterRequest);
-    } catch {
-      loader.close();
-      return this.util.showToas('Error Registrando Usuario');
-    }
-    // The upload below authenticates as the new member.
-    this.gv.gv_idUser = reply.idUser;
-    this.gv.gv_tockenWeb = reply.tockenWeb;
-    this.registered = reply;
-    if (this.previewurl) return this.upload(loader);
-    loader.close();
-    this.finish();
+    const done = await this.requests.run(async () => {
+      const request = this.finalJSON as RegisterRequest;
+      const reply = await orStop(
+        this.registerProvider.userRegister(request),
+        'Error Registrando Usuario',
+      );
+      // The upload below authenticates as the new member.
+      this.gv.gv_idUser = reply.idUser;
+      this.gv.gv_tockenWeb = reply.tockenWeb;
+      this.registered = reply;
+      if (this.previewurl) await this.upload();
+    });
+    if (done.ok) this.finish();
   }
 
   /** After a failed upload the account exists: only the photo is sent again. */
   private async retryUpload(): Promise<void> {
-    const loader = this.showLoaderOnline();
-    if (!loader) return;
-    await this.upload(loader);
+    const done = await this.requests.run(() => this.upload());
+    if (done.ok) this.finish();
   }
 
-  private async upload(loader: LoadingOverlay): Promise<void> {
-    try {
-      await this.users.uploadApp(this.previewurl);
-    } catch {
-      loader.close();
-      return this.util.showToas('Error subiendo avatar');
-    }
-    loader.close();
-    this.finish();
+  private upload(): Promise<unknown> {
+    return orStop(this.users.uploadApp(this.previewurl), 'Error subiendo avatar');
   }
 
   private finish(): void {

@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { IonButton } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
 
 import { ComponentsModule } from '../../components/components.module';
 import { SesionModalPage } from './sesion-modal';
@@ -9,5 +9,9 @@ import { SesionModalPage } from './sesion-modal';
   imports: [ComponentsModule, IonButton],
 })
 export class SesionModalPageModule {
-  static readonly page = SesionModalPage;
+  // A getter: in the unit-test bundle a page that a spec also imports lands in a chunk of its
+  // own, and a static field here would be read before that chunk has defined the class.
+  static get page(): typeof SesionModalPage {
+    return SesionModalPage;
+  }
 }

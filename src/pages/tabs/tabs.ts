@@ -21,7 +21,8 @@ import { ProtectedStore } from '../../platform/protected-store';
 import { CameraProvider } from '../../providers/camera/camera';
 import { GlobalVarProvider } from '../../providers/global-var/global-var';
 import { NotificationsProvider } from '../../providers/notifications/notifications';
-import { User } from '../../providers/records';
+import type { User } from '../../providers/records';
+import { firstRow } from '../../providers/reply';
 import { UserProvider } from '../../providers/user/user';
 import { UtilProvider } from '../../providers/util/util';
 import { HomePage } from '../home/home';
@@ -55,10 +56,10 @@ export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   private readonly nav = injectNav();
 
-  readonly gymRoot = 'GymPage';
+  readonly gymRoot = 'GymPage' as const;
   readonly homeRoot = HomePage;
-  readonly notificationRoot = 'NotificationPage';
-  readonly perfilRoot = 'PerfilPage';
+  readonly notificationRoot = 'NotificationPage' as const;
+  readonly perfilRoot = 'PerfilPage' as const;
 
   notificationsCant = 0;
   /** The root page of each tab whose stack exists. */
@@ -170,31 +171,12 @@ export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
       if (this.gv.gv_tockenWeb === data.tockenWeb) this.gv.gv_tockenWeb = '';
     };
     this.users.getUser(data.idUser).then((rows) => {
-      const user: User | undefined = Array.isArray(rows) ? rows[0] : undefined;
+      const user = firstRow<User>(rows);
       if (!user) return fail();
-      this.fillSession(user);
+      this.gv.fillFromUser(user);
       this.gv.refresh();
       this.getNotifications();
     }, fail);
-  }
-
-  private fillSession(user: User): void {
-    const gv = this.gv;
-    gv.gv_dni = user.dni;
-    gv.gv_idBranchDefault = user.idBranchKf;
-    gv.gv_fullnameUser = user.fullnameUser;
-    gv.gv_idBranchKf = user.idBranchKf;
-    gv.gv_idCategoryClientKf = user.idCategoryClientKf;
-    gv.gv_idFitnessKf = user.idFitnessKf;
-    gv.gv_idUser = user.idUser;
-    gv.gv_mailUser = user.mailUser;
-    gv.gv_phoneUser = user.phoneUser;
-    gv.gv_idStatusUserKf = user.idStatusUserKf;
-    gv.gv_nickUser = user.nickUser;
-    gv.gv_idSalaryKf = user.idSalaryKf;
-    gv.gv_isAuth = true;
-    gv.gv_photoUser = user.photoUser ?? '';
-    gv.isPublic = user.isPublic;
   }
 
   /** The camera button: the new publication for a member, the login prompt for a guest. */

@@ -1,5 +1,7 @@
 import { NgModule } from '@angular/core';
-import { IonButton, IonRadio, IonRadioGroup } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 
 import { ComponentsModule } from '../../components/components.module';
 import { TermsConditionsModalPage } from './terms-conditions-modal';
@@ -9,5 +11,9 @@ import { TermsConditionsModalPage } from './terms-conditions-modal';
   imports: [ComponentsModule, IonButton, IonRadioGroup, IonRadio],
 })
 export class TermsConditionsModalPageModule {
-  static readonly page = TermsConditionsModalPage;
+  // A getter: in the unit-test bundle a page that a spec also imports lands in a chunk of its
+  // own, and a static field here would be read before that chunk has defined the class.
+  static get page(): typeof TermsConditionsModalPage {
+    return TermsConditionsModalPage;
+  }
 }

@@ -1,12 +1,11 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { IonModalToken } from '@ionic/angular';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
 
 import { OverlayStacks } from '../../app/navigation/overlay-stack';
 import { GlobalVarProvider } from '../../providers/global-var/global-var';
-import { isOffline } from '../../providers/network/network';
 import type { ProfileVisibility } from '../../providers/records';
 import { UserProvider } from '../../providers/user/user';
-import { LoadingOverlay, LoadingOverlayFactory } from '../../providers/util/loading-overlay';
+import { injectRequests } from '../../providers/util/page-requests';
 import { UtilProvider } from '../../providers/util/util';
 import { TERMS_EXCERPT } from '../terms-conditions/terms-text';
 
@@ -30,14 +29,13 @@ export class TermsConditionsModalPage implements OnInit {
   private readonly util = inject(UtilProvider);
   private readonly overlayStacks = inject(OverlayStacks);
   private readonly dialogRef = inject(IonModalToken);
-  readonly overlays = inject(LoadingOverlayFactory);
+  private readonly requests = injectRequests();
 
   readonly excerpt = TERMS_EXCERPT;
   isPublic: unknown = null;
   tokenU = '';
   typeProfile: ProfileVisibility['isPublic'] | undefined = undefined;
   typeSelected = false;
-  loader: LoadingOverlay | null = null;
 
   /** The choice on display: the member's pick, else the session's flag. */
   get shownChoice(): ProfileVisibility['isPublic'] {
@@ -49,10 +47,6 @@ export class TermsConditionsModalPage implements OnInit {
   ngOnInit(): void {
     this.isPublic = this.gv.isPublic;
     this.tokenU = this.gv.gv_tockenWeb;
-  }
-
-  showLoader(): LoadingOverlay {
-    return this.overlays.create();
   }
 
   selectedItem(value: unknown): void {
@@ -73,23 +67,16 @@ export class TermsConditionsModalPage implements OnInit {
     if (!this.tokenU) return; // "Aceptar" is disabled for a guest.
     if (!this.typeSelected || !this.typeProfile) return this.close(1);
     const choice = this.typeProfile;
-    const loader = (this.loader = this.showLoader());
-    void loader.present();
-    if (isOffline(this.gv)) {
-      loader.close();
-      this.util.showToas(this.gv.mjsConexion);
-      return;
-    }
-    try {
-      await this.users.updatePublicProfile({ isPublic: choice });
-    } catch {
-      loader.close();
-      this.close(1);
-      this.util.showToas('El Cambio no fue exitoso');
+    const saved = await this.requests.send(
+      () => this.users.updatePublicProfile({ isPublic: choice }),
+      'El Cambio no fue exitoso',
+    );
+    if (!saved.ok) {
+      // Offline the dialog stays, with the choice, for another try; a refusal closes it.
+      if (saved.reason === 'failed') this.close(1);
       return;
     }
     this.gv.isPublic = choice === '1';
-    loader.close();
     this.close(1);
     this.util.showToas('Cambio Exitoso');
   }

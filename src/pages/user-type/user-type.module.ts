@@ -1,5 +1,9 @@
 import { NgModule } from '@angular/core';
-import { IonButton, IonItem, IonList, IonRadio, IonRadioGroup } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 
 import { ComponentsModule } from '../../components/components.module';
 import { UserTypePage } from './user-type';

@@ -3,6 +3,7 @@ import { HttpHeaders } from '@angular/common/http';
 import { BehaviorSubject } from 'rxjs';
 
 import { ConnectionStatusEnum } from '../network/connection-status';
+import type { LoginReply, User } from '../records';
 
 /** A backend id: the backend may send it as a number or as its decimal text. */
 export type BackendId = number | string | null;
@@ -109,6 +110,51 @@ export class GlobalVarProvider {
   /** True when the candidate equals a refused weak password exactly (case counts). */
   isWeakPassword(candidate: string): boolean {
     return this.DiccPass.includes(candidate);
+  }
+
+  /** Fills the session from a sign-in reply, in the fill order. */
+  fillFromLogin(reply: LoginReply): void {
+    this.gv_dni = reply.dni;
+    this.gv_idBranchDefault = reply.idBranchDefault;
+    this.gv_fitnessName = reply.fitnessName;
+    this.gv_fullnameUser = reply.fullnameUser;
+    this.gv_idBranchKf = reply.idBranchKf;
+    this.gv_idCategoryClientKf = reply.idCategoryClientKf;
+    this.gv_idCurrency = reply.idCurrency;
+    this.gv_idDocumentTypeKf = reply.idDocumentTypeKf;
+    this.gv_idFitnessKf = reply.idFitnessKf;
+    this.gv_idUser = reply.idUser;
+    this.gv_urlImage = reply.urlImage;
+    this.gv_mailUser = reply.mailUser;
+    this.gv_phoneUser = reply.phoneUser;
+    this.gv_idStatusUserKf = reply.idStatusUserKf;
+    this.gv_nickUser = reply.nickUser;
+    this.gv_idSalaryKf = reply.idSalaryKf;
+    this.gv_isAuth = true;
+    this.gv_photoUser = reply.photoUser ?? '';
+    this.isPublic = reply.isPublic;
+  }
+
+  /**
+   * Fills the session from the member's record (a restored session): the record has no default
+   * branch of its own, so the member's branch stands in for it.
+   */
+  fillFromUser(user: User): void {
+    this.gv_dni = user.dni;
+    this.gv_idBranchDefault = user.idBranchKf;
+    this.gv_fullnameUser = user.fullnameUser;
+    this.gv_idBranchKf = user.idBranchKf;
+    this.gv_idCategoryClientKf = user.idCategoryClientKf;
+    this.gv_idFitnessKf = user.idFitnessKf;
+    this.gv_idUser = user.idUser;
+    this.gv_mailUser = user.mailUser;
+    this.gv_phoneUser = user.phoneUser;
+    this.gv_idStatusUserKf = user.idStatusUserKf;
+    this.gv_nickUser = user.nickUser;
+    this.gv_idSalaryKf = user.idSalaryKf;
+    this.gv_isAuth = true;
+    this.gv_photoUser = user.photoUser ?? '';
+    this.isPublic = user.isPublic;
   }
 
   /**

@@ -1,0 +1,123 @@
+import {
+  EnvironmentInjector,
+  createEnvironmentInjector,
+  runInInjectionContext,
+} from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+
+import { PageFakes } from '../../testing/page-fakes';
+import { GlobalVarProvider } from '../global-var/global-var';
+import { ConnectionStatusEnum } from '../network/connection-status';
+import {
+  PageRequests,
+  PageRequestsFactory,
+  injectRequests,
+  orStop,
+  stopWith,
+} from './page-requests';
+
+describe('PageRequests', () => {
+  let fakes: PageFakes;
+  let gv: GlobalVarProvider;
+  let requests: PageRequests;
+
+  beforeEach(() => {
+    fakes = new PageFakes();
+    TestBed.configureTestingModule({ providers: fakes.providers() });
+    gv = TestBed.inject(GlobalVarProvider);
+    requests = TestBed.inject(PageRequestsFactory).create();
+  });
+
+  const fail = () => Promise.reject(new Error('500'));
+
+  it.each<[string, () => Promise<unknown>, string | undefined, string[], boolean]>([
+    ['a reply', () => Promise.resolve(7), 'Error', [], true],
+    [
+      'a failure with its text',
+      fail,
+      'Error Actualizando Datos',
+      ['Error Actualizando Datos'],
+      false,
+    ],
+    ['a failure without a text', fail, undefined, [], false],
+    [
+      'a step stopped with its own text',
+      async () => stopWith('Campos vacios'),
+      'Error',
+      ['Campos vacios'],
+      false,
+    ],
+    [
+      'a call failing under orStop',
+      () => orStop(fail(), 'No coincide'),
+      'Error',
+      ['No coincide'],
+      false,
+    ],
+    ['a call failing under orStop without text', () => orStop(fail(), null), 'Error', [], false],
+  ])('%s: the overlay closes, then the toasts %j', async (_, work, failure, toasts, ok) => {
+    const outcome = await requests.run(work, { failure });
+    expect(outcome.ok).toBe(ok);
+    expect(fakes.overlaysCreated).toBe(1);
+    expect(fakes.overlaysOpen).toBe(0);
+    expect(fakes.toasts).toEqual(toasts);
+  });
+
+  it('offline: the connection toast, no overlay and nothing sent', async () => {
+    gv.redConection = ConnectionStatusEnum.Offline;
+    const work = vi.fn();
+    const outcome = await requests.send(work, 'Error');
+    expect(outcome).toEqual({ ok: false, reason: 'offline' });
+    expect(work).not.toHaveBeenCalled();
+    expect(fakes.overlaysCreated).toBe(0);
+    expect(fakes.toasts).toEqual([gv.mjsConexion]);
+  });
+
+  it('a failure text may be decided when the failure happens', async () => {
+    let current = true;
+    const failure = () => (current ? 'Error consultando publicaciones' : null);
+    await requests.run(fail, { failure });
+    current = false;
+    await requests.run(fail, { failure });
+    expect(fakes.toasts).toEqual(['Error consultando publicaciones']);
+  });
+
+  it('the "entered" form closes when the page has entered, before the reply', async () => {
+    let answer!: (v: number) => void;
+    const pending = requests.run(() => new Promise<number>((r) => (answer = r)), {
+      overlay: 'entered',
+    });
+    expect(requests.overlayOpen).toBe(true);
+    requests.entered();
+    expect(fakes.overlaysOpen).toBe(0);
+    answer(1);
+    expect(await pending).toEqual({ ok: true, value: 1 });
+  });
+
+  it('"entered" leaves an overlay of the plain form up', async () => {
+    let answer!: () => void;
+    const pending = requests.run(() => new Promise<void>((r) => (answer = r)));
+    requests.entered();
+    expect(fakes.overlaysOpen).toBe(1);
+    answer();
+    await pending;
+    expect(fakes.overlaysOpen).toBe(0);
+  });
+
+  it('the "none" form shows no overlay but keeps the offline and failure toasts', async () => {
+    await requests.send(fail, 'Error', 'none');
+    expect(fakes.overlaysCreated).toBe(0);
+    expect(fakes.toasts).toEqual(['Error']);
+  });
+
+  it('a new step takes the overlay over, and the page going away closes it', async () => {
+    const pageInjector = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
+    const own = runInInjectionContext(pageInjector, () => injectRequests());
+    void own.run(() => new Promise(() => undefined));
+    void own.run(() => new Promise(() => undefined));
+    expect(fakes.overlaysCreated).toBe(2);
+    expect(fakes.overlaysOpen).toBe(1);
+    pageInjector.destroy();
+    expect(fakes.overlaysOpen).toBe(0);
+  });
+});
