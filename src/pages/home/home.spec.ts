@@ -13,7 +13,8 @@ import { PublicationsProvider } from '../../providers/publications/publications'
 import type { Publication } from '../../providers/records';
 import { LoadingOverlayFactory } from '../../providers/util/loading-overlay';
 import { UtilProvider } from '../../providers/util/util';
-import { HomePage, applyLike, settleFeedIds } from './home';
+import { applyLike } from '../../components/publication-card/publication-likes';
+import { HomePage, settleFeedIds } from './home';
 
 const row = (id: number, countLike: number | string = 0, isLike = 0): Publication =>
   ({ idPublications: id, countLike, isLike }) as Publication;

@@ -1,20 +1,16 @@
 import { Component, OnDestroy, inject } from '@angular/core';
 import type { InfiniteScrollCustomEvent } from '@ionic/core/components';
-import { firstValueFrom } from 'rxjs';
 
-import { LoginGate } from '../../app/navigation/login-gate';
 import { injectNav } from '../../app/navigation/page-nav';
+import { injectPublicationLikes } from '../../components/publication-card/publication-likes';
 import { DeviceStore } from '../../platform/device-store';
 import { GlobalVarProvider } from '../../providers/global-var/global-var';
-import { NetworkProvider, isOffline } from '../../providers/network/network';
+import { NetworkProvider } from '../../providers/network/network';
 import { PublicationsProvider } from '../../providers/publications/publications';
 import type { Publication } from '../../providers/records';
-import { isEnvelopeFailure } from '../../providers/reply';
-import { injectRequests, orStop, stopWith } from '../../providers/util/page-requests';
-import { UtilProvider } from '../../providers/util/util';
+import { injectRequests, orStop } from '../../providers/util/page-requests';
 import { PagedList } from '../../utils/paged-list';
-import { TapGuard } from '../../utils/tap-guard';
-import { positiveId, toWholeNumber } from '../../utils/values';
+import { positiveId } from '../../utils/values';
 
 /** Delay before the next page of a paged list is asked for. */
 export const NEXT_PAGE_DELAY_MS = 500;
@@ -28,16 +24,6 @@ export async function settleFeedIds(
   const user = positiveId(gv.gv_idUser) ?? (await stored('idUser')) ?? 0;
   const gym = positiveId(gv.gv_idFitnessKf) ?? (await stored('idFitness')) ?? 0;
   return { user, gym };
-}
-
-/** Adds `delta` to the like count of every copy of a publication and sets its heart. */
-export function applyLike(rows: Publication[], id: unknown, delta: 1 | -1): void {
-  for (const row of rows) {
-    if (row.idPublications == id) {
-      row.countLike = toWholeNumber(row.countLike) + delta;
-      row.isLike = delta > 0 ? 1 : 0;
-    }
-  }
 }
 
 /** The home feed: every visitor's first screen, a page of 10 publications at a time. */
@@ -54,14 +40,11 @@ export class HomePage implements OnDestroy {
   private readonly network = inject(NetworkProvider);
   private readonly publicationsProvider = inject(PublicationsProvider);
   private readonly store = inject(DeviceStore);
-  private readonly util = inject(UtilProvider);
-  private readonly gate = inject(LoginGate);
   private readonly requests = injectRequests();
   private readonly nav = injectNav();
 
   readonly pager = new PagedList<Publication>();
-  /** Publications whose like or unlike is on its way; a tap on them does nothing. */
-  private readonly likes = new TapGuard();
+  private readonly likes = injectPublicationLikes(() => this.pager.rows);
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   get publications(): Publication[] {
@@ -128,28 +111,11 @@ export class HomePage implements OnDestroy {
   }
 
   likePublication(id: Publication['idPublications']): void {
-    void this.like(id, async () => {
-      const value = await firstValueFrom(
-        this.publicationsProvider.addPublicationLike({ idPublicationKf: id }),
-      );
-      if (isEnvelopeFailure(value)) stopWith('Error');
-      applyLike(this.pager.rows, id, 1);
-    });
+    void this.likes.like(id);
   }
 
   deleteLikePublication(id: Publication['idPublications']): void {
-    void this.like(id, async () => {
-      const removed = await orStop(this.publicationsProvider.deletePublicationLike(id), null);
-      if (removed) applyLike(this.pager.rows, id, -1);
-    });
-  }
-
-  /** Offline check, then the login gate; a publication with a like on its way does nothing. */
-  private async like(id: Publication['idPublications'], work: () => Promise<void>): Promise<void> {
-    if (this.likes.isBusy(id)) return;
-    if (isOffline(this.gv)) return this.util.showToas(this.gv.mjsConexion);
-    if (!this.gate.check(this.nav)) return;
-    await this.likes.run(() => this.requests.run(work, { overlay: 'none' }), id);
+    void this.likes.unlike(id);
   }
 
   openView(id: Publication['idPublications']): void {
