@@ -74,6 +74,9 @@ export class PageRequests {
   ) {}
 
   async run<T>(work: () => Promise<T>, options: RequestOptions = {}): Promise<RequestOutcome<T>> {
+    // The app's first requests wait for the first connection reading: a phone that starts
+    // offline sends nothing.
+    if (this.gv.firstConnectionReading) await this.gv.firstConnectionReading;
     if (isOffline(this.gv)) {
       this.util.showToas(this.gv.mjsConexion);
       return { ok: false, reason: 'offline' };
