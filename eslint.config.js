@@ -18,7 +18,7 @@ const ROUTER_BOUND = [
 
 module.exports = tseslint.config(
   {
-    ignores: ['dist/**', '.angular/**', 'node_modules/**', 'src/environments/*.generated.ts'],
+    ignores: ['dist/**', '.angular/**', 'node_modules/**', 'src/environments/*.generated.*'],
   },
   {
     files: ['**/*.ts'],
