@@ -42,7 +42,7 @@ def source(name):
 
 
 def mark_parts(with_disc=True, ink=None):
-    """The logo mark's elements: the disc (optional), the ring and the "Z" (optionally one colour)."""
+    """The mark's elements: the disc (optional), the ring and the "Z", optionally in one ink."""
     root, _, _ = source("logo-mark.svg")
     parts = []
     for element in root:
@@ -104,40 +104,27 @@ def render(svg, path, opaque):
     return path
 
 
+def square_mark(path, size, ring_radius, background=None, **parts):
+    """A size x size picture of the mark, centred, its ring's outer edge at ring_radius."""
+    size = round(size)
+    body = mark_ring_at(size / 2, size / 2, ring_radius, **parts)
+    return render(canvas(size, size, body, background), path, opaque=background is not None)
+
+
 def android():
     written = []
     for bucket, ppd in DENSITIES.items():
         mipmap = os.path.join(RES, f"mipmap-{bucket}")
+        drawable = os.path.join(RES, f"drawable-{bucket}")
         # Adaptive icon layers, 108 dp; launchers show the middle 72 dp and keep a 66 dp circle
         # whole, so the ring's outer edge stays at 31 dp from the centre.
-        size = round(108 * ppd)
-        c = size / 2
-        written.append(
-            render(
-                canvas(size, size, mark_ring_at(c, c, 31 * ppd, with_disc=False)),
-                os.path.join(mipmap, "ic_launcher_foreground.png"),
-                opaque=False,
-            )
-        )
-        written.append(
-            render(
-                canvas(size, size, mark_ring_at(c, c, 31 * ppd, with_disc=False, ink="#ffffff")),
-                os.path.join(mipmap, "ic_launcher_monochrome.png"),
-                opaque=False,
-            )
-        )
-        # Plain icons, 48 dp: the whole round mark with a 1 dp margin.
-        size = round(48 * ppd)
-        c = size / 2
+        for name, ink in (("foreground", None), ("monochrome", "#ffffff")):
+            path = os.path.join(mipmap, f"ic_launcher_{name}.png")
+            written.append(square_mark(path, 108 * ppd, 31 * ppd, with_disc=False, ink=ink))
+        # Plain icons, 48 dp: the whole round mark (its disc's radius is 248) with a 1 dp margin.
         for name in ("ic_launcher.png", "ic_launcher_round.png"):
-            written.append(
-                render(
-                    canvas(size, size, mark_ring_at(c, c, (23 * ppd) * RING_OUTER / 248)),
-                    os.path.join(mipmap, name),
-                    opaque=False,
-                )
-            )
-        drawable = os.path.join(RES, f"drawable-{bucket}")
+            path = os.path.join(mipmap, name)
+            written.append(square_mark(path, 48 * ppd, 23 * ppd * RING_OUTER / 248))
         # Launch screen before Android 12: the mark and the word, 160 dp wide, on the theme colour
         # (drawable/splash.xml centres it).
         width, height = round(160 * ppd), round(160 * ppd * 300 / WORDMARK_WIDTH)
@@ -149,31 +136,27 @@ def android():
             )
         )
         # Launch icon from Android 12 on: 288 dp, of which the system shows a 192 dp circle.
-        size = round(288 * ppd)
-        c = size / 2
-        written.append(
-            render(
-                canvas(size, size, mark_ring_at(c, c, 84 * ppd, with_disc=False)),
-                os.path.join(drawable, "splash_icon.png"),
-                opaque=False,
-            )
-        )
+        path = os.path.join(drawable, "splash_icon.png")
+        written.append(square_mark(path, 288 * ppd, 84 * ppd, with_disc=False))
     return written
 
 
 def ios():
-    written = []
-    icon = canvas(1024, 1024, mark_ring_at(512, 512, 400, with_disc=False), background=THEME)
-    written.append(
-        render(icon, os.path.join(ASSETS, "AppIcon.appiconset", "AppIcon-1024.png"), opaque=True)
+    icon = square_mark(
+        os.path.join(ASSETS, "AppIcon.appiconset", "AppIcon-1024.png"),
+        1024,
+        400,
+        background=THEME,
+        with_disc=False,
     )
     # The launch screen fills the screen with this square picture (aspect fill): a phone shows
     # its middle 46 %, in which the logo takes a little under half the width.
-    splash = canvas(2732, 2732, wordmark_at(1366, 1366, 560), background=THEME)
-    written.append(
-        render(splash, os.path.join(ASSETS, "Splash.imageset", "splash-2732x2732.png"), opaque=True)
+    splash = render(
+        canvas(2732, 2732, wordmark_at(1366, 1366, 560), background=THEME),
+        os.path.join(ASSETS, "Splash.imageset", "splash-2732x2732.png"),
+        opaque=True,
     )
-    return written
+    return [icon, splash]
 
 
 if __name__ == "__main__":
