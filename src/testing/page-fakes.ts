@@ -118,8 +118,10 @@ export class PageFakes {
             return {
               present: () => Promise.resolve(),
               close: () => {
-                if (!closed) (this.overlaysClosed++, this.events.push('overlay closed'));
+                if (closed) return;
                 closed = true;
+                this.overlaysClosed++;
+                this.events.push('overlay closed');
               },
               get isClosed() {
                 return closed;
