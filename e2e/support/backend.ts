@@ -15,8 +15,20 @@ export interface Failure {
   path: string;
   status?: number;
   body?: unknown;
+  /** The body as this exact text, sent as JSON: '' for an empty body, or a text that is not JSON. */
+  raw?: string;
   /** Close the connection without a reply. */
   drop?: boolean;
+  /** Let the route answer, then change its JSON reply (every object, however deep). */
+  reshape?: {
+    /** Fields left out. */
+    drop?: string[];
+    /** Every number sent as its decimal text. */
+    numbersAsText?: boolean;
+    /** Every text, or the texts of `keys` only, replaced by this one. */
+    text?: string;
+    keys?: string[];
+  };
   times?: number;
 }
 

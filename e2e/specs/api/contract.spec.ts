@@ -202,23 +202,36 @@ test('a body that is not one JSON object is refused with 400', async ({ api }) =
   }
 });
 
-test("preflights allow the app's two header sets from any origin", async ({ request }) => {
+test("preflights allow the app's two header sets from the app's own origins only", async ({
+  request,
+  baseURL,
+}) => {
   const cases: [string, string][] = [
     ['/auth', 'content-type,access-control-allow-origin,access-control-allow-methods,accept'],
     ['/notifications/byUser/7/', 'content-type,authorization,accept'],
   ];
-  for (const [path, headers] of cases) {
-    const res = await request.fetch(`${API_URL}${path}`, {
+  const preflight = (path: string, headers: string, origin: string) =>
+    request.fetch(`${API_URL}${path}`, {
       method: 'OPTIONS',
       headers: {
-        Origin: 'http://localhost',
+        Origin: origin,
         'Access-Control-Request-Method': path === '/auth' ? 'POST' : 'GET',
         'Access-Control-Request-Headers': headers,
       },
     });
-    expect(res.status(), path).toBe(204);
-    expect(res.headers()['access-control-allow-origin']).toBe('http://localhost');
-    const allowed = res.headers()['access-control-allow-headers'].toLowerCase().split(/,\s*/);
-    expect(allowed).toEqual(expect.arrayContaining(headers.split(',')));
+  const appOrigin = new URL(baseURL as string).origin;
+  for (const [path, headers] of cases) {
+    for (const origin of [appOrigin, 'http://127.0.0.1:8100', 'http://localhost:8100']) {
+      const res = await preflight(path, headers, origin);
+      expect(res.status(), path).toBe(204);
+      expect(res.headers()['access-control-allow-origin'], origin).toBe(origin);
+      const allowed = res.headers()['access-control-allow-headers'].toLowerCase().split(/,\s*/);
+      expect(allowed).toEqual(expect.arrayContaining(headers.split(',')));
+    }
+    // Another site's page gets no permission to read the replies.
+    for (const origin of ['http://localhost', 'https://otro.example', 'http://127.0.0.1:9999']) {
+      const res = await preflight(path, headers, origin);
+      expect(res.headers()['access-control-allow-origin'], origin).toBeUndefined();
+    }
   }
 });
