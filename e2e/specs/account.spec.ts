@@ -1,6 +1,5 @@
 import { type Page } from '@playwright/test';
 
-import { API_URL } from '../support/ports';
 import { expect, readDeviceKey, readProtectedKey, test } from '../support/fixtures';
 import { dialog, expectHomeFeed, openApp, screenshot, tabButton } from '../support/app';
 import { openLoginPage, signIn, toast } from '../support/sign-in';
@@ -120,7 +119,6 @@ test.describe('password change', () => {
 
   test('a guest opening the settings gets the login prompt; "Cancelar" gives a new tab shell', async ({
     page,
-    backend: _backend,
   }) => {
     await openApp(page);
     await expectHomeFeed(page);
@@ -140,7 +138,7 @@ test.describe('personal data', () => {
   }) => {
     // Every demo address ends in ".example", which the sign-up's narrow pattern refuses; give
     // Diego one that passes, so it can be "taken".
-    const diego = await request.put(`${API_URL}/user/app/8`, {
+    const diego = await request.put(`${backend.url}/user/app/8`, {
       headers: { Authorization: 'demo-token-diego' },
       data: { fullnameUser: 'Diego Marín', mailUser: 'diego@zelto.com', phoneUser: '04241239876' },
     });
@@ -247,7 +245,6 @@ test.describe('profile', () => {
 
   test('from the pop-over it opens above everything and going back returns to the pop-over', async ({
     page,
-    backend: _backend,
   }) => {
     await openAsValentina(page);
     await page.locator('page-home .popover-user-button').click();
@@ -263,7 +260,6 @@ test.describe('profile', () => {
 
   test('a guest who opens it from the pop-over and cancels gets one tab shell on the root', async ({
     page,
-    backend: _backend,
   }) => {
     await openApp(page);
     await expectHomeFeed(page);
@@ -346,7 +342,6 @@ test.describe('privacy', () => {
 
   test('"Leer más" shows the terms above the dialog; going back returns to it as it was', async ({
     page,
-    backend: _backend,
   }) => {
     // A guest may read too.
     await openApp(page);

@@ -142,10 +142,7 @@ test.describe('home feed', () => {
     await expect(cards).toHaveCount(27);
   });
 
-  test('the card shows author, date dd/MM/yyyy, photo and counters', async ({
-    page,
-    backend: _b,
-  }) => {
+  test('the card shows author, date dd/MM/yyyy, photo and counters', async ({ page }) => {
     await openApp(page);
     const card = page.locator('page-home app-publication-card').first();
     await expect(card.locator('.publication-date')).toHaveText(/^\d{2}\/\d{2}\/\d{4}$/);
@@ -208,10 +205,7 @@ test.describe('home feed', () => {
     expect(await backend.requests('POST', '/like/')).toHaveLength(0);
   });
 
-  test('a guest like answered "Iniciar Sesión" shows the login page alone', async ({
-    page,
-    backend: _b,
-  }) => {
+  test('a guest like answered "Iniciar Sesión" shows the login page alone', async ({ page }) => {
     await openApp(page);
     await expectHomeFeed(page);
     await page.locator('page-home app-publication-card .like-button').first().click();

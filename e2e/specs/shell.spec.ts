@@ -11,7 +11,6 @@ import {
 test.describe('first start', () => {
   test('shows the intro; "Comenzar" only on slide 3; the next start opens the tab shell', async ({
     page,
-    backend: _backend,
   }) => {
     await page.goto('/');
     const start = page.locator('#btn-login-sigin');
@@ -49,17 +48,14 @@ test.describe('first start', () => {
     await expect(page.locator('page-intro')).toHaveCount(0);
   });
 
-  test('an empty tutorial key counts as none', async ({ page, backend: _backend }) => {
+  test('an empty tutorial key counts as none', async ({ page }) => {
     await openApp(page, { tutorial: '' });
     await expect(page.locator('page-intro')).toBeVisible();
   });
 });
 
 test.describe('side menu', () => {
-  test('lists its ten entries in order and does not open by swiping', async ({
-    page,
-    backend: _backend,
-  }) => {
+  test('lists its ten entries in order and does not open by swiping', async ({ page }) => {
     await openApp(page);
     await expectHomeFeed(page);
 
@@ -102,7 +98,6 @@ test.describe('side menu', () => {
 test.describe('hardware back button', () => {
   test('on the root home page asks before leaving; "Cancelar" stays in a fresh tab shell', async ({
     page,
-    backend: _backend,
   }) => {
     await openApp(page);
     await expectHomeFeed(page);
@@ -117,7 +112,7 @@ test.describe('hardware back button', () => {
     expect((await fakeCalls(page)).exits).toBe(0);
   });
 
-  test('"Salir" leaves the app and keeps the device keys', async ({ page, backend: _backend }) => {
+  test('"Salir" leaves the app and keeps the device keys', async ({ page }) => {
     await openApp(page, { tutorial: 'true', idUser: '7', tockenUser: 'demo-token-valentina' });
     await expectHomeFeed(page);
     await channel(page, 'pressBack');
@@ -126,7 +121,7 @@ test.describe('hardware back button', () => {
     expect(await readDeviceKey(page, 'idUser')).toBe('7');
   });
 
-  test('on any other page does nothing', async ({ page, backend: _backend }) => {
+  test('on any other page does nothing', async ({ page }) => {
     await openApp(page);
     await expectHomeFeed(page);
     await page.locator('page-home ion-menu-button').click();
@@ -142,7 +137,6 @@ test.describe('hardware back button', () => {
 test.describe('user pop-over', () => {
   test('offers Perfil, Privacidad and Acerca de; the about dialog returns to it', async ({
     page,
-    backend: _backend,
   }) => {
     await openApp(page);
     await expectHomeFeed(page);
@@ -164,10 +158,7 @@ test.describe('user pop-over', () => {
 });
 
 test.describe('login gate of the camera button', () => {
-  test('a guest gets the login prompt; "Cancelar" stays on the same shell', async ({
-    page,
-    backend: _backend,
-  }) => {
+  test('a guest gets the login prompt; "Cancelar" stays on the same shell', async ({ page }) => {
     await openApp(page);
     await expectHomeFeed(page);
     await page.locator('.fab-camera ion-fab-button').click();
@@ -183,7 +174,7 @@ test.describe('login gate of the camera button', () => {
     await expect(visibleTabBars(page)).toHaveCount(1);
   });
 
-  test('the close control answers like "Cancelar"', async ({ page, backend: _backend }) => {
+  test('the close control answers like "Cancelar"', async ({ page }) => {
     await openApp(page);
     await expectHomeFeed(page);
     await page.locator('.fab-camera ion-fab-button').click();

@@ -4,7 +4,6 @@ import { join } from 'node:path';
 import type { APIRequestContext, APIResponse } from '@playwright/test';
 
 import { test as base, expect } from '../../support/fixtures';
-import { API_URL } from '../../support/ports';
 
 /** Demo tokens valid from the start in test mode (dev-backend/README.md lists the accounts). */
 export const TOKEN = {
@@ -29,7 +28,11 @@ export type Row = Record<string, unknown>;
 
 /** Requests as the app sends them: JSON content type always, the raw token when there is one. */
 export class Api {
-  constructor(private readonly request: APIRequestContext) {}
+  constructor(
+    private readonly request: APIRequestContext,
+    /** The worker's backend. */
+    readonly url: string,
+  ) {}
 
   call(method: string, path: string, options: { token?: string; body?: unknown } = {}) {
     const headers: Record<string, string> = {
@@ -37,7 +40,7 @@ export class Api {
       Accept: 'application/json',
     };
     if (options.token !== undefined) headers['Authorization'] = options.token;
-    return this.request.fetch(`${API_URL}${path}`, {
+    return this.request.fetch(`${this.url}${path}`, {
       method,
       headers,
       ...(options.body === undefined ? {} : { data: options.body }),
@@ -79,9 +82,9 @@ export class Api {
 }
 
 export const test = base.extend<{ api: Api }>({
-  // Depends on `backend`, so every test starts from freshly seeded data.
-  api: async ({ request, backend: _backend }, use) => {
-    await use(new Api(request));
+  // `backend` resets the worker's backend before every test, so each starts from the seed.
+  api: async ({ request, backend }, use) => {
+    await use(new Api(request, backend.url));
   },
 });
 

@@ -27,17 +27,13 @@ import {
   FakeSystemBrowser,
   FakeVideoPlayer,
 } from '../fakes';
+import { testInit } from './test-init';
 
 /**
  * The e2e build's native facilities. Stores, network and orientation are the real web
  * implementations (Playwright seeds localStorage and uses context.setOffline); what a browser
  * cannot do is faked and driven through `window.__zeltoTest` (see e2e/README.md).
  */
-
-/** Settings a test may put on `window.__zeltoTestInit` before the app starts (addInitScript). */
-interface TestInit {
-  pushPermission?: 'granted' | 'denied' | 'prompt';
-}
 
 @Injectable()
 class E2eAppControl extends CapacitorAppControl {
@@ -78,8 +74,7 @@ export class E2eTestChannel {
   private readonly geolocation = inject(DeviceGeolocation) as FakeDeviceGeolocation;
 
   install(): void {
-    const init = (window as unknown as { __zeltoTestInit?: TestInit }).__zeltoTestInit ?? {};
-    this.push.permission = init.pushPermission ?? 'granted';
+    this.push.permission = testInit().pushPermission ?? 'granted';
     const run = <T>(fn: () => T) => this.zone.run(fn);
     (window as unknown as { __zeltoTest: unknown }).__zeltoTest = {
       /** The next QR scan gives this text; null makes it fail like a cancel. */
