@@ -33,8 +33,12 @@ export function visibleTabBars(page: Page): Locator {
   return page.locator('ion-tab-bar:visible');
 }
 
-/** A screenshot for people to look at, once animations have settled. */
+/**
+ * A screenshot for people to look at, once animations have settled; taken only when
+ * E2E_SCREENSHOTS=1 (into test-results/screens/), so a plain run does not wait for it.
+ */
 export async function screenshot(page: Page, name: string): Promise<void> {
+  if (process.env['E2E_SCREENSHOTS'] !== '1') return;
   await page.waitForTimeout(600);
   await page.screenshot({ path: `test-results/screens/${name}.png` });
 }
