@@ -2,32 +2,10 @@ import { type Page } from '@playwright/test';
 
 import { expect, readDeviceKey, readProtectedKey, test } from '../support/fixtures';
 import { dialog, expectHomeFeed, openApp, screenshot, tabButton } from '../support/app';
-import { openLoginPage, signIn, toast } from '../support/sign-in';
+import { MEMBERS } from '../support/members';
+import { openSignedIn, signIn, signInThroughLogin, toast } from '../support/sign-in';
 
-const VALENTINA = {
-  tutorial: 'true',
-  idUser: '7',
-  idFitness: '1',
-  tockenUser: 'demo-token-valentina',
-};
-
-/**
- * Signs Valentina in through the login page. Tests that reload use it: a seeded session would be
- * seeded again by the reload.
- */
-async function signInAsValentina(page: Page, pass = 'Fuerza2024'): Promise<void> {
-  await openLoginPage(page);
-  await signIn(page, 'valentina@zelto.example', pass);
-  await expectHomeFeed(page);
-  await expect(tabButton(page, 'notifications').locator('ion-badge')).toHaveText('3');
-}
-
-/** Opens the app with Valentina's stored session and waits until it is restored. */
-async function openAsValentina(page: Page): Promise<void> {
-  await openApp(page, VALENTINA);
-  await expectHomeFeed(page);
-  await expect(tabButton(page, 'notifications').locator('ion-badge')).toHaveText('3');
-}
+const VALENTINA = MEMBERS.valentina;
 
 async function openProfileTab(page: Page): Promise<void> {
   await tabButton(page, 'perfil').click();
@@ -58,7 +36,7 @@ test.describe('password change', () => {
     page,
     backend,
   }) => {
-    await signInAsValentina(page);
+    await signInThroughLogin(page, VALENTINA);
     await openSettings(page);
     await settingsEntry(page, 'Contraseña').click();
     const host = 'page-password-change';
@@ -144,7 +122,7 @@ test.describe('personal data', () => {
     });
     expect(diego.ok()).toBe(true);
 
-    await openAsValentina(page);
+    await openSignedIn(page, VALENTINA);
     await openPersonalData(page);
     const host = 'page-personal-data';
     await expect(field(page, host, 'nombre')).toHaveValue('Valentina Ríos');
@@ -186,7 +164,7 @@ test.describe('personal data', () => {
     page,
     backend,
   }) => {
-    await openAsValentina(page);
+    await openSignedIn(page, VALENTINA);
     await openPersonalData(page);
     await page.locator('page-personal-data ion-button.delete-account').click();
     const confirm = dialog(page, 'ELIMINAR CUENTA');
@@ -214,7 +192,7 @@ test.describe('profile', () => {
     page,
     backend,
   }) => {
-    await openAsValentina(page);
+    await openSignedIn(page, VALENTINA);
     await openProfileTab(page);
     await screenshot(page, 'profile');
 
@@ -246,7 +224,7 @@ test.describe('profile', () => {
   test('from the pop-over it opens above everything and going back returns to the pop-over', async ({
     page,
   }) => {
-    await openAsValentina(page);
+    await openSignedIn(page, VALENTINA);
     await page.locator('page-home .popover-user-button').click();
     await page.locator('ion-popover.popover-user ion-item', { hasText: 'Perfil' }).click();
     const profile = page.locator('ion-modal.zelto-overlay-stack page-perfil');
@@ -277,7 +255,7 @@ test.describe('account type', () => {
     page,
     backend,
   }) => {
-    await openAsValentina(page);
+    await openSignedIn(page, VALENTINA);
     await openSettings(page);
     await settingsEntry(page, 'Tipo de Cuenta').click();
     const types = dialog(page, 'TIPO DE USUARIO');
@@ -306,7 +284,7 @@ test.describe('privacy', () => {
     page,
     backend,
   }) => {
-    await openAsValentina(page);
+    await openSignedIn(page, VALENTINA);
     await openProfileTab(page);
     const privacy = () => dialog(page, 'Términos y Condiciones');
     const open = () => page.locator('page-perfil .profile-link', { hasText: 'Privacidad' }).click();
@@ -371,7 +349,7 @@ test.describe('logout', () => {
     page,
     backend,
   }) => {
-    await signInAsValentina(page);
+    await signInThroughLogin(page, VALENTINA);
     await openSettings(page);
     await screenshot(page, 'settings');
     const logout = page.locator('page-menu .logout');

@@ -8,20 +8,10 @@ import {
   tabButton,
   visibleTabBars,
 } from '../support/app';
+import { MEMBERS } from '../support/members';
+import { NO_AUTH_HEADERS, sessionKeys } from '../support/sign-in';
 
-const VALENTINA = {
-  tutorial: 'true',
-  idUser: '7',
-  idFitness: '1',
-  tockenUser: 'demo-token-valentina',
-};
-
-const NO_AUTH_HEADERS = {
-  'content-type': 'application/json',
-  'access-control-allow-origin': '*',
-  'access-control-allow-methods': 'POST, GET, OPTIONS, PUT',
-  accept: 'application/json',
-};
+const VALENTINA = sessionKeys(MEMBERS.valentina);
 
 test.describe('session restore', () => {
   test('a stored session is restored: record without token, then the unread count with it', async ({

@@ -4,18 +4,19 @@ import { join } from 'node:path';
 import type { APIRequestContext, APIResponse } from '@playwright/test';
 
 import { test as base, expect } from '../../support/fixtures';
+import { MEMBERS } from '../../support/members';
 
-/** Demo tokens valid from the start in test mode (dev-backend/README.md lists the accounts). */
+/** Demo tokens valid from the start in test mode (support/members.ts lists the accounts). */
 export const TOKEN = {
-  valentina: 'demo-token-valentina',
-  diego: 'demo-token-diego',
-  lucia: 'demo-token-lucia',
-  sofia: 'demo-token-sofia',
-  andres: 'demo-token-andres',
-  gabriela: 'demo-token-gabriela',
-  camila: 'demo-token-camila',
-  javier: 'demo-token-javier',
-  mariana: 'demo-token-mariana',
+  valentina: MEMBERS.valentina.token,
+  diego: MEMBERS.diego.token,
+  lucia: MEMBERS.lucia.token,
+  sofia: MEMBERS.sofia.token,
+  andres: MEMBERS.andres.token,
+  gabriela: MEMBERS.gabriela.token,
+  camila: MEMBERS.camila.token,
+  javier: MEMBERS.javier.token,
+  mariana: MEMBERS.mariana.token,
 } as const;
 
 /** A real JPEG, as the camera would hand it over (one of the seeded pictures). */
