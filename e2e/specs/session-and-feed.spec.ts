@@ -8,6 +8,7 @@ import {
   tabButton,
   visibleTabBars,
 } from '../support/app';
+import { APP_DELAYS, installClock, skipTime } from '../support/clock';
 import { MEMBERS } from '../support/members';
 import { NO_AUTH_HEADERS, sessionKeys } from '../support/sign-in';
 
@@ -102,6 +103,13 @@ test.describe('home feed', () => {
     page,
     backend,
   }) => {
+    // What the page asked for, as the browser saw it go out.
+    const asked: string[] = [];
+    page.on('request', (r) => {
+      const path = new URL(r.url()).pathname;
+      if (r.method() === 'GET' && path.startsWith('/publications/all/app/')) asked.push(path);
+    });
+    await installClock(page);
     await openApp(page);
     await expectHomeFeed(page);
     const cards = page.locator('page-home app-publication-card');
@@ -114,21 +122,25 @@ test.describe('home feed', () => {
     for (const expected of [20, 27]) {
       await cards.last().scrollIntoViewIfNeeded();
       await scrollToEnd(page, 'page-home');
+      await skipTime(page, APP_DELAYS.nextPage);
       await expect(cards).toHaveCount(expected);
     }
     // The next page is empty; after it the feed asks no more.
     await scrollToEnd(page, 'page-home');
+    await skipTime(page, APP_DELAYS.nextPage);
     await backend.waitForRequest('GET', '/publications/all/app/30/0/0');
     await scrollToEnd(page, 'page-home');
-    await page.waitForTimeout(1200);
-    expect(
-      (await backend.requests('GET', /^\/publications\/all\/app\//)).map((r) => r.path),
-    ).toEqual([
+    await skipTime(page, APP_DELAYS.nextPage);
+    const pages = [
       '/publications/all/app/0/0/0',
       '/publications/all/app/10/0/0',
       '/publications/all/app/20/0/0',
       '/publications/all/app/30/0/0',
-    ]);
+    ];
+    expect(asked).toEqual(pages);
+    expect(
+      (await backend.requests('GET', /^\/publications\/all\/app\//)).map((r) => r.path),
+    ).toEqual(pages);
     await expect(cards).toHaveCount(27);
   });
 

@@ -43,11 +43,20 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `test-results/screens/${name}.png` });
 }
 
-/** Scrolls a page's content to its end (what starts an infinite list's next page). */
+/**
+ * Scrolls a page's content to its end (what starts an infinite list's next page) and returns once
+ * the page has handled the scroll; at once when it was at the end already.
+ */
 export async function scrollToEnd(page: Page, pageTag: string): Promise<void> {
-  await page
-    .locator(`${pageTag} ion-content`)
-    .evaluate((el) =>
-      (el as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0),
+  await page.locator(`${pageTag} ion-content`).evaluate(async (el) => {
+    const content = el as unknown as { getScrollElement(): Promise<HTMLElement> };
+    const scroller = await content.getScrollElement();
+    const before = scroller.scrollTop;
+    // Listeners run in the order they were added: the infinite list's has seen it by then.
+    const handled = new Promise((resolve) =>
+      scroller.addEventListener('scroll', resolve, { once: true }),
     );
+    scroller.scrollTop = scroller.scrollHeight - scroller.clientHeight;
+    if (scroller.scrollTop !== before) await handled;
+  });
 }
