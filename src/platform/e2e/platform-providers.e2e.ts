@@ -60,6 +60,24 @@ class E2eDeviceCamera extends DeviceCamera {
   }
 }
 
+/**
+ * Resolves once something listens for `type` on the document. Ionic starts listening for the
+ * back button at the first idle moment after start-up (and after loading that code), so a press
+ * sent earlier would be lost; on a loaded machine that moment can come after the first page shows.
+ */
+function firstListener(type: string): Promise<void> {
+  return new Promise((resolve) => {
+    const add = document.addEventListener;
+    document.addEventListener = function (this: Document, ...args: Parameters<typeof add>) {
+      if (args[0] === type) {
+        document.addEventListener = add;
+        resolve();
+      }
+      return add.apply(this, args);
+    } as typeof add;
+  });
+}
+
 /** The channel Playwright drives. */
 @Injectable({ providedIn: 'root' })
 export class E2eTestChannel {
@@ -75,6 +93,7 @@ export class E2eTestChannel {
 
   install(): void {
     this.push.permission = testInit().pushPermission ?? 'granted';
+    const backButtonHeard = firstListener('backbutton');
     const run = <T>(fn: () => T) => this.zone.run(fn);
     (window as unknown as { __zeltoTest: unknown }).__zeltoTest = {
       /** The next QR scan gives this text; null makes it fail like a cancel. */
@@ -93,7 +112,10 @@ export class E2eTestChannel {
       /** The push service reports a registration token. */
       emitPushRegistration: (token: string) => run(() => this.push.emitRegistration(token)),
       /** A press of the hardware back button, through the platform's own handler order. */
-      pressBack: () => run(() => document.dispatchEvent(new Event('backbutton'))),
+      pressBack: async () => {
+        await backButtonHeard;
+        run(() => document.dispatchEvent(new Event('backbutton')));
+      },
       /** What the app asked of the faked facilities so far. */
       calls: () => ({
         exits: this.app.exits,
