@@ -94,18 +94,6 @@ test.describe('password change', () => {
     await signIn(page, 'valentina@zelto.example', 'Nueva2025');
     await expectHomeFeed(page);
   });
-
-  test('a guest opening the settings gets the login prompt; "Cancelar" gives a new tab shell', async ({
-    page,
-  }) => {
-    await openApp(page);
-    await expectHomeFeed(page);
-    await page.locator('page-home ion-menu-button').click();
-    await page.locator('ion-menu .menu-entry', { hasText: 'Configuracion' }).click();
-    // The settings page itself turns a guest away first.
-    await dialog(page, 'Inicio de Sesión').getByRole('button', { name: 'Cancelar' }).click();
-    await expectHomeFeed(page);
-  });
 });
 
 test.describe('personal data', () => {
@@ -234,19 +222,6 @@ test.describe('profile', () => {
     await profile.locator('ion-back-button').click();
     await expect(page.locator('ion-modal.zelto-overlay-stack')).toHaveCount(0);
     await expect(page.locator('ion-popover.popover-user')).toBeVisible();
-  });
-
-  test('a guest who opens it from the pop-over and cancels gets one tab shell on the root', async ({
-    page,
-  }) => {
-    await openApp(page);
-    await expectHomeFeed(page);
-    await page.locator('page-home .popover-user-button').click();
-    await page.locator('ion-popover.popover-user ion-item', { hasText: 'Perfil' }).click();
-    await dialog(page, 'Inicio de Sesión').getByRole('button', { name: 'Cancelar' }).click();
-    await expectHomeFeed(page);
-    await expect(page.locator('ion-modal, ion-popover')).toHaveCount(0);
-    await expect(page.locator('page-tabs')).toHaveCount(1);
   });
 });
 

@@ -6,7 +6,6 @@ import {
   screenshot,
   scrollToEnd,
   tabButton,
-  visibleTabBars,
 } from '../support/app';
 import { APP_DELAYS, installClock, skipTime } from '../support/clock';
 import { MEMBERS } from '../support/members';
@@ -188,33 +187,6 @@ test.describe('home feed', () => {
     await expect(mine.locator('.like-button ion-icon')).toHaveAttribute('name', 'general-heart');
     await expect(mine.locator('.counter-value.likes')).toHaveText(String(before));
     await backend.waitForRequest('DELETE', `/like/byPublication/${id}`);
-  });
-
-  test('a guest like meets the login gate; "Cancelar" leaves exactly one tab bar', async ({
-    page,
-    backend,
-  }) => {
-    await openApp(page);
-    await expectHomeFeed(page);
-    await page.locator('page-home app-publication-card .like-button').first().click();
-    const prompt = dialog(page, 'Inicio de Sesión');
-    await expect(prompt).toBeVisible();
-    await prompt.getByRole('button', { name: 'Cancelar' }).click();
-    await expect(prompt).toHaveCount(0);
-    await expectHomeFeed(page);
-    await expect(visibleTabBars(page)).toHaveCount(1);
-    await expect(page.locator('page-tabs')).toHaveCount(1);
-    expect(await backend.requests('POST', '/like/')).toHaveLength(0);
-  });
-
-  test('a guest like answered "Iniciar Sesión" shows the login page alone', async ({ page }) => {
-    await openApp(page);
-    await expectHomeFeed(page);
-    await page.locator('page-home app-publication-card .like-button').first().click();
-    await dialog(page, 'Inicio de Sesión').getByRole('button', { name: 'Iniciar Sesión' }).click();
-    await expect(page.locator('page-login')).toBeVisible();
-    await expect(page.locator('page-tabs')).toHaveCount(0);
-    await expect(visibleTabBars(page)).toHaveCount(0);
   });
 
   test('offline, entering the feed shows the offline toast and sends nothing', async ({

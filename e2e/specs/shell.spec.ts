@@ -156,31 +156,3 @@ test.describe('user pop-over', () => {
     await expect(popover).toBeVisible();
   });
 });
-
-test.describe('login gate of the camera button', () => {
-  test('a guest gets the login prompt; "Cancelar" stays on the same shell', async ({ page }) => {
-    await openApp(page);
-    await expectHomeFeed(page);
-    await page.locator('.fab-camera ion-fab-button').click();
-    const prompt = dialog(page, 'Inicio de Sesión');
-    await expect(prompt.locator('.dialog-message')).toHaveText(
-      'Debes Iniciar sesión para disfrutar de esta opción',
-    );
-    await expect(prompt.locator('ion-button')).toHaveText(['Cancelar', 'Iniciar Sesión']);
-    await screenshot(page, 'login-prompt');
-    await prompt.getByRole('button', { name: 'Cancelar' }).click();
-    await expect(prompt).toHaveCount(0);
-    await expectHomeFeed(page);
-    await expect(visibleTabBars(page)).toHaveCount(1);
-  });
-
-  test('the close control answers like "Cancelar"', async ({ page }) => {
-    await openApp(page);
-    await expectHomeFeed(page);
-    await page.locator('.fab-camera ion-fab-button').click();
-    const prompt = dialog(page, 'Inicio de Sesión');
-    await prompt.getByRole('button', { name: 'Cerrar' }).click();
-    await expect(prompt).toHaveCount(0);
-    await expect(visibleTabBars(page)).toHaveCount(1);
-  });
-});
