@@ -89,10 +89,11 @@ for (const gate of GATES) {
       await meetPrompt(page, gate);
       await prompt(page).getByRole('button', { name: button }).click();
       await expect(prompt(page)).toHaveCount(0);
+      // Until a first shell being replaced has gone, the shell's parts are found twice.
+      await expect(page.locator('page-tabs.first-shell')).toHaveCount(gate.staysPut ? 1 : 0);
       await expectHomeFeed(page);
       await expect(visibleTabBars(page)).toHaveCount(1);
       await expect(page.locator('page-tabs')).toHaveCount(1);
-      await expect(page.locator('page-tabs.first-shell')).toHaveCount(gate.staysPut ? 1 : 0);
       await expect(page.locator('ion-modal, ion-popover')).toHaveCount(0);
       if (gate.sends) expect(await backend.requests(...gate.sends)).toHaveLength(0);
     });

@@ -3,6 +3,7 @@ import {
   dialog,
   expectHomeFeed,
   openApp,
+  replaceTabShell,
   screenshot,
   scrollToEnd,
   tabButton,
@@ -72,7 +73,9 @@ test.describe('session restore', () => {
 
     // "Inicio" of the side menu makes a new tab shell, which restores the session.
     await page.locator('page-home ion-menu-button').click();
-    await page.locator('ion-menu .menu-entry', { hasText: 'Inicio' }).click();
+    await replaceTabShell(page, () =>
+      page.locator('ion-menu .menu-entry', { hasText: 'Inicio' }).click(),
+    );
     await expect(tabButton(page, 'notifications').locator('ion-badge')).toHaveText('3');
     expect(await backend.requests('GET', '/user/7')).toHaveLength(2);
   });

@@ -3,6 +3,7 @@ import {
   dialog,
   expectHomeFeed,
   openApp,
+  replaceTabShell,
   screenshot,
   tabButton,
   visibleTabBars,
@@ -105,7 +106,7 @@ test.describe('hardware back button', () => {
     const alert = page.locator('ion-alert');
     await expect(alert.locator('.alert-title')).toHaveText('Salir de la app');
     await expect(alert.locator('.alert-message')).toHaveText('¿Esta seguro que desea salir?');
-    await alert.getByRole('button', { name: 'Cancelar' }).click();
+    await replaceTabShell(page, () => alert.getByRole('button', { name: 'Cancelar' }).click());
     await expect(alert).toHaveCount(0);
     await expectHomeFeed(page);
     await expect(visibleTabBars(page)).toHaveCount(1);
@@ -125,7 +126,9 @@ test.describe('hardware back button', () => {
     await openApp(page);
     await expectHomeFeed(page);
     await page.locator('page-home ion-menu-button').click();
-    await page.locator('ion-menu .menu-entry', { hasText: 'Inicio' }).click();
+    await replaceTabShell(page, () =>
+      page.locator('ion-menu .menu-entry', { hasText: 'Inicio' }).click(),
+    );
     await expectHomeFeed(page);
     await tabButton(page, 'gym').click();
     await channel(page, 'pressBack');

@@ -28,6 +28,16 @@ export async function expectHomeFeed(page: Page): Promise<void> {
   await expect(tabButton(page, 'home')).toHaveClass(/tab-selected/);
 }
 
+/**
+ * Runs `action`, which sets a new tab shell as the root, and waits until the old shell has gone:
+ * while the two cross, every locator of a shell's parts (title, tab buttons) finds two.
+ */
+export async function replaceTabShell(page: Page, action: () => Promise<void>): Promise<void> {
+  await page.locator('page-tabs').evaluate((el) => el.classList.add('replaced-shell'));
+  await action();
+  await expect(page.locator('page-tabs.replaced-shell')).toHaveCount(0);
+}
+
 /** The visible tab bars (a tab shell inside a tab would show two). */
 export function visibleTabBars(page: Page): Locator {
   return page.locator('ion-tab-bar:visible');
