@@ -13,6 +13,7 @@ for (const [key, member] of Object.entries(MEMBERS) as [keyof typeof MEMBERS, De
     for (const nameUser of [member.mail, member.nick]) {
       const res = await api.post('/auth', { nameUser, passUser: member.password });
       if (refusal) {
+        expect(res.status(), nameUser).toBe(403);
         expect(await res.json()).toEqual({ message: refusal });
         continue;
       }
