@@ -1,5 +1,4 @@
 // Paths, verbs and the token rule, exactly as the app sends them.
-import { API_URL } from '../../support/ports';
 import { TOKEN, expect, test } from './client';
 
 const V = TOKEN.valentina;
@@ -202,8 +201,9 @@ test('a body that is not one JSON object is refused with 400', async ({ api }) =
   }
 });
 
-test("preflights allow the app's two header sets from the app's own origins only", async ({
+test("preflights allow the app's two header sets from the app's own origin only", async ({
   request,
+  backend,
   baseURL,
 }) => {
   const cases: [string, string][] = [
@@ -211,7 +211,7 @@ test("preflights allow the app's two header sets from the app's own origins only
     ['/notifications/byUser/7/', 'content-type,authorization,accept'],
   ];
   const preflight = (path: string, headers: string, origin: string) =>
-    request.fetch(`${API_URL}${path}`, {
+    request.fetch(`${backend.url}${path}`, {
       method: 'OPTIONS',
       headers: {
         Origin: origin,
@@ -221,17 +221,15 @@ test("preflights allow the app's two header sets from the app's own origins only
     });
   const appOrigin = new URL(baseURL as string).origin;
   for (const [path, headers] of cases) {
-    for (const origin of [appOrigin, 'http://127.0.0.1:8100', 'http://localhost:8100']) {
-      const res = await preflight(path, headers, origin);
-      expect(res.status(), path).toBe(204);
-      expect(res.headers()['access-control-allow-origin'], origin).toBe(origin);
-      const allowed = res.headers()['access-control-allow-headers'].toLowerCase().split(/,\s*/);
-      expect(allowed).toEqual(expect.arrayContaining(headers.split(',')));
-    }
+    const res = await preflight(path, headers, appOrigin);
+    expect(res.status(), path).toBe(204);
+    expect(res.headers()['access-control-allow-origin']).toBe(appOrigin);
+    const allowed = res.headers()['access-control-allow-headers'].toLowerCase().split(/,\s*/);
+    expect(allowed).toEqual(expect.arrayContaining(headers.split(',')));
     // Another site's page gets no permission to read the replies.
-    for (const origin of ['http://localhost', 'https://otro.example', 'http://127.0.0.1:9999']) {
-      const res = await preflight(path, headers, origin);
-      expect(res.headers()['access-control-allow-origin'], origin).toBeUndefined();
+    for (const origin of ['http://localhost', 'https://otro.example', 'http://127.0.0.1:9']) {
+      const other = await preflight(path, headers, origin);
+      expect(other.headers()['access-control-allow-origin'], origin).toBeUndefined();
     }
   }
 });
