@@ -50,6 +50,8 @@ export interface InjectedFailure {
   drop?: boolean;
   /** The route answers as usual, then its JSON reply is changed so. */
   reshape?: Reshape;
+  /** Milliseconds to wait before answering (or dropping). */
+  delayMs?: number;
   /** How many requests it applies to; unlimited when absent. */
   times?: number;
 }
@@ -205,6 +207,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       if (failure.times !== undefined && --failure.times <= 0) {
         failures = failures.filter((f) => f !== failure);
       }
+      if (failure.delayMs) await new Promise((resolve) => setTimeout(resolve, failure.delayMs));
       if (failure.drop) {
         request.raw.socket.destroy();
         return reply.hijack();
@@ -242,6 +245,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       failures = [];
       return { ok: true };
     });
+    // The failures still waiting for their request (a path that matches no route stays here).
+    app.get('/__test/failures', async () => failures);
     app.post<{ Body: InjectedFailure }>('/__test/fail', async (request) => {
       failures.push(request.body);
       return { ok: true };

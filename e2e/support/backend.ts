@@ -27,6 +27,8 @@ export interface Failure {
     text?: string;
     keys?: string[];
   };
+  /** Milliseconds to wait before answering (or dropping). */
+  delayMs?: number;
   times?: number;
 }
 
@@ -68,6 +70,11 @@ export class Backend {
 
   async fail(failure: Failure): Promise<void> {
     expect((await this.request.post(`${this.url}/__test/fail`, { data: failure })).ok()).toBe(true);
+  }
+
+  /** The injected failures that no request has used up yet. */
+  async pendingFailures(): Promise<Failure[]> {
+    return (await this.request.get(`${this.url}/__test/failures`)).json();
   }
 
   async scenario(values: Record<string, unknown>): Promise<void> {
