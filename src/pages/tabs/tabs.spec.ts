@@ -1,4 +1,4 @@
-import { ElementRef } from '@angular/core';
+import { ElementRef, type Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { AppNavigator } from '../../app/navigation/app-navigator';
@@ -13,6 +13,28 @@ import { UserProvider } from '../../providers/user/user';
 import { UtilProvider } from '../../providers/util/util';
 import { TabsPage } from './tabs';
 
+/** A tab shell outside any stack, with fakes of its services and of the device. */
+function shellProviders(
+  getUser: ReturnType<typeof vi.fn>,
+  unread: ReturnType<typeof vi.fn>,
+  toasts: string[],
+): Provider[] {
+  return [
+    { provide: ElementRef, useValue: new ElementRef(document.createElement('page-tabs')) },
+    { provide: DeviceStore, useClass: FakeDeviceStore },
+    { provide: ProtectedStore, useClass: FakeProtectedStore },
+    { provide: NetworkInfo, useClass: FakeNetworkInfo },
+    { provide: NotificationsProvider, useValue: { getNotificationsByUser: unread } },
+    { provide: UserProvider, useValue: { getUser } },
+    { provide: UtilProvider, useValue: { showToas: (m: string) => toasts.push(m) } },
+    { provide: LoginGate, useValue: { check: () => false } },
+    {
+      provide: AppNavigator,
+      useValue: { registerShell: () => undefined, unregisterShell: () => undefined },
+    },
+  ];
+}
+
 describe('TabsPage', () => {
   let gv: GlobalVarProvider;
   let store: FakeDeviceStore;
@@ -25,22 +47,7 @@ describe('TabsPage', () => {
     toasts = [];
     unread = vi.fn();
     getUser = vi.fn();
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: ElementRef, useValue: new ElementRef(document.createElement('page-tabs')) },
-        { provide: DeviceStore, useClass: FakeDeviceStore },
-        { provide: ProtectedStore, useClass: FakeProtectedStore },
-        { provide: NetworkInfo, useClass: FakeNetworkInfo },
-        { provide: NotificationsProvider, useValue: { getNotificationsByUser: unread } },
-        { provide: UserProvider, useValue: { getUser } },
-        { provide: UtilProvider, useValue: { showToas: (m: string) => toasts.push(m) } },
-        { provide: LoginGate, useValue: { check: () => false } },
-        {
-          provide: AppNavigator,
-          useValue: { registerShell: () => undefined, unregisterShell: () => undefined },
-        },
-      ],
-    });
+    TestBed.configureTestingModule({ providers: shellProviders(getUser, unread, toasts) });
     gv = TestBed.inject(GlobalVarProvider);
     store = TestBed.inject(DeviceStore) as FakeDeviceStore;
     secure = TestBed.inject(ProtectedStore) as FakeProtectedStore;
@@ -136,22 +143,7 @@ describe('TabsPage restore: checked record, offline start', () => {
     vi.useFakeTimers();
     getUser = vi.fn();
     unread = vi.fn().mockResolvedValue([]);
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: ElementRef, useValue: new ElementRef(document.createElement('page-tabs')) },
-        { provide: DeviceStore, useClass: FakeDeviceStore },
-        { provide: ProtectedStore, useClass: FakeProtectedStore },
-        { provide: NetworkInfo, useClass: FakeNetworkInfo },
-        { provide: NotificationsProvider, useValue: { getNotificationsByUser: unread } },
-        { provide: UserProvider, useValue: { getUser } },
-        { provide: UtilProvider, useValue: { showToas: () => undefined } },
-        { provide: LoginGate, useValue: { check: () => false } },
-        {
-          provide: AppNavigator,
-          useValue: { registerShell: () => undefined, unregisterShell: () => undefined },
-        },
-      ],
-    });
+    TestBed.configureTestingModule({ providers: shellProviders(getUser, unread, []) });
     gv = TestBed.inject(GlobalVarProvider);
     network = TestBed.inject(NetworkInfo) as FakeNetworkInfo;
     secure = TestBed.inject(ProtectedStore) as FakeProtectedStore;
