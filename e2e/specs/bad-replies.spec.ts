@@ -2,7 +2,14 @@
 // support/bad-replies.ts for the kinds and for what every case checks besides the page's message).
 import type { Page } from '@playwright/test';
 
-import { dialog, expectHomeFeed, openApp, scrollToEnd, tabButton } from '../support/app';
+import {
+  dialog,
+  expectHomeFeed,
+  openApp,
+  scrollToEnd,
+  tabButton,
+  visibleTabBars,
+} from '../support/app';
 import {
   DROPPED,
   EMPTY,
@@ -294,6 +301,15 @@ const cards = (page: Page) => page.locator('page-home app-publication-card');
 
 const feedShown: After = async (page) => {
   await expect(cards(page)).toHaveCount(10);
+};
+
+async function expectFeed(page: Page): Promise<void> {
+  await expect(cards(page)).toHaveCount(10);
+}
+
+const noLikedHearts: After = async (page) => {
+  await expectFeed(page);
+  await expect(page.locator('page-home ion-icon[name="general-heart-red"]')).toHaveCount(0);
 };
 
 const noCards: After = async (page) => {
@@ -653,7 +669,8 @@ badReplyTable('home feed', [
       [DROPPED, { toast: 'Error consultando publicaciones' }, noCards],
       [EMPTY, NOTHING, noCards],
       [EMPTY_OBJECT, NOTHING, noCards],
-      [NUMBERS_AS_TEXT, NOTHING, feedShown],
+      // A flag of "0" as text is no like.
+      [NUMBERS_AS_TEXT, NOTHING, noLikedHearts],
       [
         missing(
           'countView',
@@ -779,4 +796,21 @@ test.describe('bad replies: a page that is gone shows nothing', () => {
       expect(await notedToasts(page)).toEqual([]);
     });
   }
+});
+
+test('bad replies: taps on "Acceder" while the record is slow to come make one sign-in', async ({
+  page,
+  backend,
+}) => {
+  await typeCredentials(page);
+  // The member's record comes late: the route answers as usual, 1.5 s later.
+  await backend.fail({ method: 'GET', path: '/user/:idUser', delayMs: 1500, reshape: {} });
+  await tapAccess(page);
+  await backend.waitForRequest('GET', '/user/7');
+  await tapAccess(page);
+  await tapAccess(page);
+  await expectHomeFeed(page);
+  await expect(visibleTabBars(page)).toHaveCount(1);
+  await expect(page.locator('page-tabs')).toHaveCount(1);
+  expect(await backend.requests('POST', '/auth')).toHaveLength(1);
 });
