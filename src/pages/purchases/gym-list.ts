@@ -1,9 +1,14 @@
 import { DestroyRef, inject } from '@angular/core';
 import type { InfiniteScrollCustomEvent } from '@ionic/core/components';
 
-import { NEXT_PAGE_DELAY_MS } from '../home/home';
 import { PageRequests, injectRequests, orStop } from '../../providers/util/page-requests';
 import { PagedList } from '../../utils/paged-list';
+
+/**
+ * Delay before the next page is asked for, as on the home feed. Not imported from the feed:
+ * that would split the feed out of the start-up bundle into a chunk of its own.
+ */
+export const NEXT_PAGE_DELAY_MS = 500;
 
 /** The toast of a failed page of the gym's products or promotions. */
 export const GYM_LIST_FAILED = 'Error inesperado, contacte a soporte';
