@@ -195,6 +195,7 @@ describe('PaymentPage', () => {
   it.each<[string, unknown]>([
     ['an empty list', []],
     ['a reply that is no list', { error: 'nada' }],
+    ['a list of no records', [null, 'x']],
   ])('%s: "No hay pagos registrados" and the empty picture', async (_, reply) => {
     payments.getRecordPayment.mockResolvedValue(reply);
     await page.getPayments();

@@ -67,7 +67,10 @@ export class PaymentPage {
         generation = ++this.generation;
         const reply = await orStop(this.payments.getRecordPayment(), failure);
         if (!current()) return;
-        const list: Payment[] = Array.isArray(reply) ? [...(reply as Payment[])] : [];
+        // A row that is no record could not be shown nor asked about.
+        const list = (Array.isArray(reply) ? reply : []).filter(
+          (row): row is Payment => typeof row === 'object' && row !== null,
+        );
         this.listPayment = list;
         this.openCodes.clear();
         if (list.length === 0) stopWith(NO_PAYMENTS);
@@ -83,7 +86,7 @@ export class PaymentPage {
           return text === null ? payment : { ...payment, datePayment: text };
         });
       },
-      { overlay: 'entered' },
+      { overlay: 'entered', failure },
     );
   }
 
