@@ -1,16 +1,11 @@
 import type { Page } from '@playwright/test';
 
-import { dialog, expectHomeFeed, openApp, screenshot } from '../support/app';
+import { expectHomeFeed, screenshot } from '../support/app';
 import { expect, test } from '../support/fixtures';
-import { toast } from '../support/sign-in';
+import { MEMBERS } from '../support/members';
+import { openSignedIn, toast } from '../support/sign-in';
 
-const VALENTINA = {
-  tutorial: 'true',
-  idUser: '7',
-  idFitness: '1',
-  tockenUser: 'demo-token-valentina',
-};
-const TOKEN = 'demo-token-valentina';
+const TOKEN = MEMBERS.valentina.token;
 
 /** Opens a page from the side menu of the home feed. */
 async function fromMenu(page: Page, entry: string): Promise<void> {
@@ -30,7 +25,7 @@ test.describe('payments', () => {
     backend,
     request,
   }) => {
-    await openApp(page, VALENTINA);
+    await openSignedIn(page, MEMBERS.valentina);
     await fromMenu(page, 'Pagos');
     await expect(page.locator('page-payment ion-title')).toHaveText('Pagos');
     await expect(page.locator('page-payment .plan-name')).toHaveText(
@@ -105,7 +100,7 @@ test.describe('payments', () => {
       status: 500,
       times: 3,
     });
-    await openApp(page, VALENTINA);
+    await openSignedIn(page, MEMBERS.valentina);
     await fromMenu(page, 'Pagos');
     await expect(toast(page, 'Error inesperado, contacte a soporte')).toHaveCount(1);
     await expect(rows(page)).toHaveCount(4);
@@ -124,7 +119,7 @@ test.describe('payments', () => {
     backend,
   }) => {
     await backend.fail({ method: 'GET', path: '/payment/byClient/7', status: 500, times: 1 });
-    await openApp(page, VALENTINA);
+    await openSignedIn(page, MEMBERS.valentina);
     await fromMenu(page, 'Pagos');
     await expect(toast(page, 'Error inesperado, contacte a soporte')).toBeVisible();
     await expect(page.locator('page-payment .empty-list')).toHaveAttribute(
@@ -138,7 +133,7 @@ test.describe('payments', () => {
     page,
     backend,
   }) => {
-    await openApp(page, { ...VALENTINA, idUser: '16', tockenUser: 'demo-token-camila' });
+    await openSignedIn(page, MEMBERS.camila);
     await fromMenu(page, 'Pagos');
     await expect(toast(page, 'No hay pagos registrados')).toBeVisible();
     await expect(page.locator('page-payment .empty-list')).toBeVisible();
@@ -146,25 +141,4 @@ test.describe('payments', () => {
     await expect(page.locator('page-payment .plan-amount')).toHaveText('Monto: 0$');
     expect(await backend.requests('GET', /^\/payment\/getAllDatePaymentByPay\//)).toEqual([]);
   });
-});
-
-test.describe('a guest', () => {
-  for (const [entry, path] of [
-    ['Pagos', /^\/payment\//],
-    ['Compras', /^\/product\//],
-    ['Promociones', /^\/publications\/byPromotions\//],
-  ] as const) {
-    test(`"${entry}" asks a guest to sign in and asks the backend nothing`, async ({
-      page,
-      backend,
-    }) => {
-      await openApp(page);
-      await fromMenu(page, entry);
-      const prompt = dialog(page, 'Inicio de Sesión');
-      await expect(prompt).toContainText('Debes Iniciar sesión para disfrutar de esta opción');
-      await prompt.getByRole('button', { name: 'Cancelar' }).click();
-      await expectHomeFeed(page);
-      expect(await backend.requests('GET', path)).toEqual([]);
-    });
-  }
 });

@@ -1,25 +1,27 @@
 import type { Page } from '@playwright/test';
 
-import { expectHomeFeed, openApp, screenshot, scrollToEnd } from '../support/app';
+import { screenshot, scrollToEnd } from '../support/app';
+import { APP_DELAYS, installClock, skipTime } from '../support/clock';
 import { expect, test } from '../support/fixtures';
-import { toast } from '../support/sign-in';
+import { MEMBERS } from '../support/members';
+import { openSignedIn, toast } from '../support/sign-in';
 
-const VALENTINA = {
-  tutorial: 'true',
-  idUser: '7',
-  idFitness: '1',
-  tockenUser: 'demo-token-valentina',
-};
-
+/** Valentina opens "Promociones" from the side menu. */
 async function openPromotions(page: Page): Promise<void> {
-  await openApp(page, VALENTINA);
-  await expectHomeFeed(page);
+  await installClock(page);
+  await openSignedIn(page, MEMBERS.valentina);
   await page.locator('page-home ion-menu-button').click();
   await page.locator('ion-menu .menu-entry', { hasText: 'Promociones' }).click();
   await expect(page.locator('page-promotions ion-title')).toHaveText('Promociones');
 }
 
 const cards = (page: Page) => page.locator('page-promotions ion-card.promotion');
+
+/** A scroll to the end of the list, and the wait before its next page is asked for. */
+async function nextPage(page: Page): Promise<void> {
+  await scrollToEnd(page, 'page-promotions');
+  await skipTime(page, APP_DELAYS.nextPage);
+}
 
 test.describe('promotions', () => {
   test("the gym's promotions page to their second page, read-only", async ({ page, backend }) => {
@@ -45,12 +47,12 @@ test.describe('promotions', () => {
     await expect(page.locator('page-promotions')).toBeVisible();
     expect((await backend.journal()).length).toBe(before);
 
-    await scrollToEnd(page, 'page-promotions');
+    await nextPage(page);
     await expect(cards(page)).toHaveCount(12);
     await expect(cards(page).last().locator('.promotion-title')).toHaveText(
       'Fin de semana abierto',
     );
-    await scrollToEnd(page, 'page-promotions');
+    await nextPage(page);
     await backend.waitForRequest('GET', '/publications/byPromotions/app/1/20');
     const asked = await backend.requests('GET', /^\/publications\/byPromotions\//);
     expect(asked.map((r) => r.path)).toEqual([
@@ -71,7 +73,7 @@ test.describe('promotions', () => {
     });
     await openPromotions(page);
     await expect(cards(page)).toHaveCount(10);
-    await scrollToEnd(page, 'page-promotions');
+    await nextPage(page);
     await expect(toast(page, 'Error inesperado, contacte a soporte')).toBeVisible();
     await expect(cards(page)).toHaveCount(10);
   });

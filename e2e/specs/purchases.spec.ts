@@ -1,25 +1,28 @@
 import type { Page } from '@playwright/test';
 
-import { expectHomeFeed, openApp, screenshot, scrollToEnd } from '../support/app';
-import { expect, fakeCalls, test } from '../support/fixtures';
-import { toast } from '../support/sign-in';
+import { screenshot, scrollToEnd } from '../support/app';
+import { APP_DELAYS, installClock, skipTime } from '../support/clock';
+import { expect, fakeCalls, seedDevice, test } from '../support/fixtures';
+import { MEMBERS } from '../support/members';
+import { openSignedIn, toast } from '../support/sign-in';
 
-const VALENTINA = {
-  tutorial: 'true',
-  idUser: '7',
-  idFitness: '1',
-  tockenUser: 'demo-token-valentina',
-};
-
+/** Valentina opens "Compras" from the side menu; `ws` is the gym's chat number as stored. */
 async function openProducts(page: Page, ws?: string): Promise<void> {
-  await openApp(page, { ...VALENTINA, ws });
-  await expectHomeFeed(page);
+  await installClock(page);
+  if (ws !== undefined) await seedDevice(page, { ws });
+  await openSignedIn(page, MEMBERS.valentina);
   await page.locator('page-home ion-menu-button').click();
   await page.locator('ion-menu .menu-entry', { hasText: 'Compras' }).click();
   await expect(page.locator('page-purchases ion-title')).toHaveText('Compras');
 }
 
 const cards = (page: Page) => page.locator('page-purchases ion-card.product');
+
+/** A scroll to the end of the list, and the wait before its next page is asked for. */
+async function nextPage(page: Page): Promise<void> {
+  await scrollToEnd(page, 'page-purchases');
+  await skipTime(page, APP_DELAYS.nextPage);
+}
 
 test.describe('products', () => {
   test('page to the second page, then an empty page ends the list', async ({ page, backend }) => {
@@ -37,7 +40,7 @@ test.describe('products', () => {
     );
     await screenshot(page, 'products');
 
-    await scrollToEnd(page, 'page-purchases');
+    await nextPage(page);
     await expect(cards(page)).toHaveCount(14);
     // The product without a picture shows the placeholder.
     await expect(cards(page).last().locator('.product-name')).toHaveText(
@@ -47,10 +50,13 @@ test.describe('products', () => {
       'src',
       'assets/imgs/NR.png',
     );
-    await scrollToEnd(page, 'page-purchases');
+    await nextPage(page);
     await backend.waitForRequest('GET', '/product/byFitness/app/1/20');
-    await scrollToEnd(page, 'page-purchases');
-    await page.waitForTimeout(1000);
+    // The empty page ended the list: its scroll control stops asking.
+    await expect(page.locator('page-purchases ion-infinite-scroll')).toHaveJSProperty(
+      'disabled',
+      true,
+    );
     const asked = await backend.requests('GET', /^\/product\/byFitness\/app\//);
     expect(asked.map((r) => r.path)).toEqual([
       '/product/byFitness/app/1/0',
@@ -59,10 +65,6 @@ test.describe('products', () => {
     ]);
     expect(asked.every((r) => r.headers['authorization'] === 'demo-token-valentina')).toBe(true);
     await expect(cards(page)).toHaveCount(14);
-    await expect(page.locator('page-purchases ion-infinite-scroll')).toHaveJSProperty(
-      'disabled',
-      true,
-    );
   });
 
   test('a failed next page keeps the products shown, and the next scroll asks for it again', async ({
@@ -77,7 +79,7 @@ test.describe('products', () => {
     });
     await openProducts(page);
     await expect(cards(page)).toHaveCount(10);
-    await scrollToEnd(page, 'page-purchases');
+    await nextPage(page);
     await expect(toast(page, 'Error inesperado, contacte a soporte')).toBeVisible();
     await expect(cards(page)).toHaveCount(10);
 
@@ -87,7 +89,7 @@ test.describe('products', () => {
       .evaluate((el) =>
         (el as unknown as { scrollToTop(ms: number): Promise<void> }).scrollToTop(0),
       );
-    await scrollToEnd(page, 'page-purchases');
+    await nextPage(page);
     await expect(cards(page)).toHaveCount(14);
     const asked = await backend.requests('GET', /^\/product\/byFitness\/app\//);
     expect(asked.map((r) => r.path)).toEqual([
