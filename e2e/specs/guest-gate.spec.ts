@@ -58,6 +58,20 @@ const GATES: GuestGate[] = [
     what: 'the profile tab',
     reach: (page) => tabButton(page, 'perfil').click(),
   },
+  ...(
+    [
+      ['Pagos', /^\/payment\//],
+      ['Compras', /^\/product\//],
+      ['Promociones', /^\/publications\/byPromotions\//],
+    ] as const
+  ).map(([entry, path]): GuestGate => ({
+    what: `"${entry}" of the side menu`,
+    reach: async (page) => {
+      await page.locator('page-home ion-menu-button').click();
+      await page.locator('ion-menu .menu-entry', { hasText: entry }).click();
+    },
+    sends: ['GET', path],
+  })),
 ];
 
 const prompt = (page: Page) => dialog(page, 'Inicio de Sesión');

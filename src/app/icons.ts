@@ -14,6 +14,7 @@ export const APP_ICONS = [
   'general-calendar-circle',
   'general-chatboxes',
   'general-check-circle',
+  'general-close-circle-danger',
   'general-close-circle-osc',
   'general-condition-clear',
   'general-configuration-circle',

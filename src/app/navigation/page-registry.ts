@@ -80,6 +80,16 @@ export const PAGE_REGISTRY = {
         (m) => m.PopOverUserPageModule.page,
       ),
   },
+  PromotionsPage: {
+    segment: 'promotions',
+    load: () =>
+      import('../../pages/promotions/promotions.module').then((m) => m.PromotionsPageModule.page),
+  },
+  PurchasesPage: {
+    segment: 'purchases',
+    load: () =>
+      import('../../pages/purchases/purchases.module').then((m) => m.PurchasesPageModule.page),
+  },
   SesionModalPage: {
     segment: 'sesion-modal',
     load: () =>
@@ -110,6 +120,10 @@ export const PAGE_REGISTRY = {
     segment: 'menu',
     load: () => import('../../pages/menu/menu.module').then((m) => m.MenuPageModule.page),
   },
+  PaymentPage: {
+    segment: 'payment',
+    load: () => import('../../pages/payment/payment.module').then((m) => m.PaymentPageModule.page),
+  },
   RegisterPage: {
     segment: 'register',
     load: () =>
@@ -137,8 +151,6 @@ export const UNBUILT_PAGES = [
   'ListGymPage',
   'MyPublicationsPage',
   'NotificationPage',
-  'PromotionsPage',
-  'PurchasesPage',
   'ReclamoModalPage',
   'SchedulePage',
   'TrainingDaysModalPage',
@@ -146,7 +158,6 @@ export const UNBUILT_PAGES = [
   'TrainingPage',
   'ViewPublicationPage',
   'DetailTrainingPage',
-  'PaymentPage',
   'GymPage',
 ] as const;
 
