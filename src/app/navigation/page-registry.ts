@@ -44,6 +44,13 @@ export const PAGE_REGISTRY = {
     load: () =>
       import('../../pages/info-modal/info-modal.module').then((m) => m.InfoModalPageModule.page),
   },
+  NotificationPage: {
+    segment: 'notification',
+    load: () =>
+      import('../../pages/notification/notification.module').then(
+        (m) => m.NotificationPageModule.page,
+      ),
+  },
   PasswordChangePage: {
     segment: 'password-change',
     load: () =>
@@ -136,7 +143,6 @@ export const UNBUILT_PAGES = [
   'ListCommentPage',
   'ListGymPage',
   'MyPublicationsPage',
-  'NotificationPage',
   'PromotionsPage',
   'PurchasesPage',
   'ReclamoModalPage',
