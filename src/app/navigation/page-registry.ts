@@ -39,6 +39,10 @@ export const PAGE_REGISTRY = {
         (m) => m.DeleteModalPageModule.page,
       ),
   },
+  FriendsPage: {
+    segment: 'friends',
+    load: () => import('../../pages/friends/friends.module').then((m) => m.FriendsPageModule.page),
+  },
   InfoModalPage: {
     segment: 'info-modal',
     load: () =>
@@ -136,7 +140,6 @@ export const UNBUILT_PAGES = [
   'ComunityGymPage',
   'DaysModalPage',
   'GymModalPage',
-  'FriendsPage',
   'GymRegisterModalPage',
   'HoursActivityPage',
   'ListBranchPage',
