@@ -25,6 +25,13 @@ export const PAGE_REGISTRY = {
         (m) => m.CertificatePageModule.page,
       ),
   },
+  ComunityGymPage: {
+    segment: 'comunity-gym',
+    load: () =>
+      import('../../pages/comunity-gym/comunity-gym.module').then(
+        (m) => m.ComunityGymPageModule.page,
+      ),
+  },
   ConfirmModalPage: {
     segment: 'confirm-modal',
     load: () =>
@@ -137,7 +144,6 @@ export const UNBUILT_PAGES = [
   'AddPublicationPage',
   'AddCommentPage',
   'BodyPartPage',
-  'ComunityGymPage',
   'DaysModalPage',
   'GymModalPage',
   'GymRegisterModalPage',
