@@ -232,14 +232,15 @@ describe('NotificationPage', () => {
       fakes.answers.push(1);
       service.getNotificationsByUser.mockResolvedValue([row(1, 1), row(3, '0')]);
       await page.deleteNotificacion(2);
-      expect(fakes.dialogs).toEqual([
-        {
-          name: 'DeleteModalPage',
-          props: {
-            title: 'ELIMINAR NOTIFICACIÓN',
-            msj: 'Estas seguro que deseas eliminar la notificación seleccionada?',
-          },
-        },
+      // The dialog, the overlay until the reply, the toast, then the reload behind its overlay.
+      expect(fakes.events.slice(2)).toEqual([
+        'dialog DeleteModalPage ELIMINAR NOTIFICACIÓN / ' +
+          'Estas seguro que deseas eliminar la notificación seleccionada?',
+        'overlay open',
+        'overlay closed',
+        'toast Notificación Eliminada',
+        'overlay open',
+        'overlay closed',
       ]);
       expect(service.deleteNoti).toHaveBeenCalledExactlyOnceWith(2);
       expect(service.readNoti).not.toHaveBeenCalled();
