@@ -1,15 +1,11 @@
 import { type Page } from '@playwright/test';
 
 import { expect, test } from '../support/fixtures';
-import { dialog, expectHomeFeed, openApp, screenshot, visibleTabBars } from '../support/app';
-import { toast } from '../support/sign-in';
+import { screenshot } from '../support/app';
+import { MEMBERS } from '../support/members';
+import { openSignedIn, toast } from '../support/sign-in';
 
-const VALENTINA = {
-  tutorial: 'true',
-  idUser: '7',
-  idFitness: '1',
-  tockenUser: 'demo-token-valentina',
-};
+// The guest's login prompt here: a row of specs/guest-gate.spec.ts.
 
 /** Valentina's gym mates (app members of Titanio Gym), as the backend sorts them. */
 const MATES = ['Andrés Pérez', 'Camila Rojas', 'Daniela Suárez', 'Javier Mendoza', 'Mariana León'];
@@ -17,9 +13,8 @@ const MATES = ['Andrés Pérez', 'Camila Rojas', 'Daniela Suárez', 'Javier Mend
 const row = (page: Page, name: string) =>
   page.locator('page-comunity-gym .person', { hasText: name });
 
-async function openCommunity(page: Page, keys: Record<string, string> = VALENTINA): Promise<void> {
-  await openApp(page, keys);
-  await expectHomeFeed(page);
+async function openCommunity(page: Page): Promise<void> {
+  await openSignedIn(page, MEMBERS.valentina);
   await page.locator('page-home ion-menu-button').click();
   await page.locator('ion-menu .menu-entry', { hasText: 'Comunidad gym' }).click();
 }
@@ -66,18 +61,5 @@ test.describe('gym community', () => {
     await expect(toast(page, 'No se pudo seguir al usuario')).toBeVisible();
     await expect(row(page, 'Daniela Suárez').locator('button')).toHaveClass('follow');
     expect(await backend.requests('GET', '/user/byFitness/2')).toHaveLength(1);
-  });
-
-  test('a guest gets the login prompt; "Cancelar" gives the tab shell with one tab bar', async ({
-    page,
-    backend,
-  }) => {
-    await openCommunity(page, { tutorial: 'true' });
-    const prompt = dialog(page, 'Inicio de Sesión');
-    await prompt.getByRole('button', { name: 'Cancelar' }).click();
-    await expectHomeFeed(page);
-    await expect(visibleTabBars(page)).toHaveCount(1);
-    await expect(page.locator('page-comunity-gym')).toHaveCount(0);
-    expect(await backend.requests('GET', /^\/user\/byFitness\//)).toHaveLength(0);
   });
 });

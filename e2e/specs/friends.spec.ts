@@ -1,15 +1,10 @@
 import { type Page } from '@playwright/test';
 
 import { expect, test } from '../support/fixtures';
-import { expectHomeFeed, openApp, screenshot, tabButton } from '../support/app';
-import { toast } from '../support/sign-in';
-
-const VALENTINA = {
-  tutorial: 'true',
-  idUser: '7',
-  idFitness: '1',
-  tockenUser: 'demo-token-valentina',
-};
+import { screenshot, tabButton } from '../support/app';
+import { APP_DELAYS, installClock, skipTime } from '../support/clock';
+import { MEMBERS } from '../support/members';
+import { openSignedIn, toast } from '../support/sign-in';
 
 /** The members Valentina follows, as the backend sorts them. */
 const FRIENDS = ['Andrés Pérez', 'Javier Mendoza', 'Mariana León'];
@@ -17,9 +12,15 @@ const FRIENDS = ['Andrés Pérez', 'Javier Mendoza', 'Mariana León'];
 const names = (page: Page) => page.locator('page-friends .person-name');
 const bar = (page: Page) => page.locator('page-friends ion-searchbar#barra input');
 
+/** Types into the bar and lets it rest for its pause. */
+async function search(page: Page, text: string): Promise<void> {
+  await bar(page).fill(text);
+  await skipTime(page, APP_DELAYS.searchPause);
+}
+
 async function openFriends(page: Page): Promise<void> {
-  await openApp(page, VALENTINA);
-  await expectHomeFeed(page);
+  await installClock(page);
+  await openSignedIn(page, MEMBERS.valentina);
   await tabButton(page, 'perfil').click();
   await page.locator('page-perfil .profile-link', { hasText: 'Mis amigos' }).click();
   await expect(names(page)).toHaveText(FRIENDS);
@@ -36,27 +37,28 @@ test.describe('friends', () => {
     const loads = async () => (await backend.requests('GET', '/follow/followed/7')).length;
     expect(await loads()).toBe(1);
 
-    // Capitals find small letters; the filter needs no request.
-    await bar(page).fill('LEÓN');
+    // Capitals find small letters, once the bar has rested; the filter needs no request.
+    await search(page, 'LEÓN');
     await expect(names(page)).toHaveText(['Mariana León']);
     // The middle of a name.
-    await bar(page).fill('endo');
+    await search(page, 'endo');
     await expect(names(page)).toHaveText(['Javier Mendoza']);
     // Accents as they stand: "andres" is not "Andrés".
-    await bar(page).fill('andres');
+    await search(page, 'andres');
     await expect(names(page)).toHaveCount(0);
     await expect(page.locator('page-friends .no-results')).toBeVisible();
     // A character that a pattern would read as an operator is itself.
-    await bar(page).fill('(');
+    await search(page, '(');
     await expect(page.locator('page-friends .no-results')).toBeVisible();
     expect(await loads()).toBe(1);
 
     await page.locator('page-friends ion-searchbar .searchbar-clear-button').click();
+    await skipTime(page, APP_DELAYS.searchPause);
     await expect(names(page)).toHaveText(FRIENDS);
     await expect.poll(loads).toBe(2);
 
     // Blanks alone reload as well.
-    await bar(page).fill('   ');
+    await search(page, '   ');
     await expect.poll(loads).toBe(3);
     await expect(names(page)).toHaveText(FRIENDS);
   });
@@ -66,7 +68,7 @@ test.describe('friends', () => {
     backend,
   }) => {
     await openFriends(page);
-    await bar(page).fill('mendoza');
+    await search(page, 'mendoza');
     await expect(names(page)).toHaveText(['Javier Mendoza']);
     await page
       .locator('page-friends .person', { hasText: 'Javier Mendoza' })

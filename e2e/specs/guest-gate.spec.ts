@@ -58,6 +58,19 @@ const GATES: GuestGate[] = [
     what: 'the profile tab',
     reach: (page) => tabButton(page, 'perfil').click(),
   },
+  {
+    what: 'the notifications tab',
+    reach: (page) => tabButton(page, 'notifications').click(),
+    sends: ['GET', /^\/notifications\//],
+  },
+  {
+    what: 'the gym community of the side menu',
+    reach: async (page) => {
+      await page.locator('page-home ion-menu-button').click();
+      await page.locator('ion-menu .menu-entry', { hasText: 'Comunidad gym' }).click();
+    },
+    sends: ['GET', /^\/user\/byFitness\//],
+  },
 ];
 
 const prompt = (page: Page) => dialog(page, 'Inicio de Sesión');

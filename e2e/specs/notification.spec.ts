@@ -1,22 +1,11 @@
 import { type Page } from '@playwright/test';
 
 import { expect, test } from '../support/fixtures';
-import {
-  dialog,
-  expectHomeFeed,
-  openApp,
-  screenshot,
-  tabButton,
-  visibleTabBars,
-} from '../support/app';
-import { toast } from '../support/sign-in';
+import { dialog, screenshot, tabButton } from '../support/app';
+import { MEMBERS } from '../support/members';
+import { openSignedIn, toast } from '../support/sign-in';
 
-const VALENTINA = {
-  tutorial: 'true',
-  idUser: '7',
-  idFitness: '1',
-  tockenUser: 'demo-token-valentina',
-};
+// The guest's login prompt on the tab: a row of specs/guest-gate.spec.ts.
 
 /** Valentina's notifications, newest first; the first three are unread. */
 const TITLES = [
@@ -33,9 +22,7 @@ const cards = (page: Page) => page.locator('page-notification .notification-card
 const card = (page: Page, title: string) => cards(page).filter({ hasText: title });
 
 async function openNotificationsTab(page: Page): Promise<void> {
-  await openApp(page, VALENTINA);
-  await expectHomeFeed(page);
-  await expect(badge(page)).toHaveText('3');
+  await openSignedIn(page, MEMBERS.valentina);
   await tabButton(page, 'notifications').click();
   await expect(cards(page)).toHaveCount(TITLES.length);
 }
@@ -106,51 +93,18 @@ test.describe('notifications tab', () => {
   });
 
   test('a failed load says so and keeps the badge', async ({ page, backend }) => {
-    await openApp(page, VALENTINA);
-    await expect(badge(page)).toHaveText('3');
+    await openSignedIn(page, MEMBERS.valentina);
     await backend.fail({ method: 'GET', path: '/notifications/byUser/7/' });
     await tabButton(page, 'notifications').click();
     await expect(toast(page, 'Error consultando notificaciones')).toBeVisible();
     await expect(page.locator('page-notification .no-results')).toBeVisible();
     await expect(badge(page)).toHaveText('3');
   });
-
-  test('a guest gets the login prompt; "Cancelar" leaves exactly one tab bar', async ({
-    page,
-    backend,
-  }) => {
-    await openApp(page);
-    await expectHomeFeed(page);
-    await tabButton(page, 'notifications').click();
-    const prompt = dialog(page, 'Inicio de Sesión');
-    await expect(prompt).toContainText('Debes Iniciar sesión para disfrutar de esta opción');
-    await prompt.getByRole('button', { name: 'Cancelar' }).click();
-    await expect(prompt).toHaveCount(0);
-    await expectHomeFeed(page);
-    await expect(visibleTabBars(page)).toHaveCount(1);
-    expect(await backend.requests('GET', /^\/notifications\//)).toHaveLength(0);
-  });
-
-  test('a guest who chooses "Iniciar Sesión" gets the login page alone, without a tab bar', async ({
-    page,
-    backend: _backend,
-  }) => {
-    await openApp(page);
-    await expectHomeFeed(page);
-    await tabButton(page, 'notifications').click();
-    await dialog(page, 'Inicio de Sesión').getByRole('button', { name: 'Iniciar Sesión' }).click();
-    await expect(page.locator('page-login input.login-user')).toBeVisible();
-    await expect(visibleTabBars(page)).toHaveCount(0);
-  });
 });
 
 test.describe('notifications from the profile and the settings', () => {
-  test('the profile\'s "Notificaciones" takes its place in the Perfil tab', async ({
-    page,
-    backend: _backend,
-  }) => {
-    await openApp(page, VALENTINA);
-    await expect(badge(page)).toHaveText('3');
+  test('the profile\'s "Notificaciones" takes its place in the Perfil tab', async ({ page }) => {
+    await openSignedIn(page, MEMBERS.valentina);
     await tabButton(page, 'perfil').click();
     await page.locator('page-perfil .profile-link', { hasText: 'Notificaciones' }).click();
     await expect(page.locator('page-notification .notification-card')).toHaveCount(TITLES.length);
@@ -161,12 +115,8 @@ test.describe('notifications from the profile and the settings', () => {
     await expect(tabButton(page, 'perfil')).toHaveClass(/tab-selected/);
   });
 
-  test('pushed by the settings it shows the back arrow, which returns there', async ({
-    page,
-    backend: _backend,
-  }) => {
-    await openApp(page, VALENTINA);
-    await expect(badge(page)).toHaveText('3');
+  test('pushed by the settings it shows the back arrow, which returns there', async ({ page }) => {
+    await openSignedIn(page, MEMBERS.valentina);
     await page.locator('page-home ion-menu-button').click();
     await page.locator('ion-menu .menu-entry', { hasText: 'Configuracion' }).click();
     await page.locator('page-menu ion-item', { hasText: 'Notificaciones' }).click();
