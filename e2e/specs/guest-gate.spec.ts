@@ -58,8 +58,14 @@ const GATES: GuestGate[] = [
     what: 'the profile tab',
     reach: (page) => tabButton(page, 'perfil').click(),
   },
+  {
+    what: 'the notifications tab',
+    reach: (page) => tabButton(page, 'notifications').click(),
+    sends: ['GET', /^\/notifications\//],
+  },
   ...(
     [
+      ['Comunidad gym', /^\/user\/byFitness\//],
       ['Pagos', /^\/payment\//],
       ['Compras', /^\/product\//],
       ['Promociones', /^\/publications\/byPromotions\//],

@@ -25,6 +25,13 @@ export const PAGE_REGISTRY = {
         (m) => m.CertificatePageModule.page,
       ),
   },
+  ComunityGymPage: {
+    segment: 'comunity-gym',
+    load: () =>
+      import('../../pages/comunity-gym/comunity-gym.module').then(
+        (m) => m.ComunityGymPageModule.page,
+      ),
+  },
   ConfirmModalPage: {
     segment: 'confirm-modal',
     load: () =>
@@ -39,10 +46,21 @@ export const PAGE_REGISTRY = {
         (m) => m.DeleteModalPageModule.page,
       ),
   },
+  FriendsPage: {
+    segment: 'friends',
+    load: () => import('../../pages/friends/friends.module').then((m) => m.FriendsPageModule.page),
+  },
   InfoModalPage: {
     segment: 'info-modal',
     load: () =>
       import('../../pages/info-modal/info-modal.module').then((m) => m.InfoModalPageModule.page),
+  },
+  NotificationPage: {
+    segment: 'notification',
+    load: () =>
+      import('../../pages/notification/notification.module').then(
+        (m) => m.NotificationPageModule.page,
+      ),
   },
   PasswordChangePage: {
     segment: 'password-change',
@@ -140,17 +158,14 @@ export const UNBUILT_PAGES = [
   'AddPublicationPage',
   'AddCommentPage',
   'BodyPartPage',
-  'ComunityGymPage',
   'DaysModalPage',
   'GymModalPage',
-  'FriendsPage',
   'GymRegisterModalPage',
   'HoursActivityPage',
   'ListBranchPage',
   'ListCommentPage',
   'ListGymPage',
   'MyPublicationsPage',
-  'NotificationPage',
   'ReclamoModalPage',
   'SchedulePage',
   'TrainingDaysModalPage',
