@@ -101,3 +101,19 @@ MEDAL = (
     '<path fill="#ffffff" d="M12 11.6 L13 13.8 L15.3 14 L13.6 15.5 L14.1 17.8 L12 16.6 L9.9 17.8 L10.4 15.5 L8.7 14 L11 13.8 Z"/>'
 )
 (OUT / 'zelto-medal.svg').write_text(svg(MEDAL))
+
+# Comments, viewers and the member's own publications.
+PERSON = 'M9.5 11.5 A3.6 3.6 0 1 0 9.5 4.3 A3.6 3.6 0 1 0 9.5 11.5 Z M2.8 20 C3.6 16.1 6.1 14 9.5 14 C11.4 14 13 14.7 14.2 15.9'
+ARROW = 'M15.5 17.5 H21.5 M18.8 14.8 L21.5 17.5 L18.8 20.2'
+SOCIAL = {
+    # Follow: a person with an arrow towards them, in the text colour.
+    'general-user-go': f'<path {LINE} d="{PERSON}"/><path {LINE} d="{ARROW}"/>',
+    # Unfollow: the same person, red, for someone the member already follows.
+    'general-user-go-red': f'<path fill="none" stroke="#e0403a" stroke-width="2" stroke-linecap="round" stroke-linejoin="round" d="{PERSON}"/><path fill="none" stroke="#e0403a" stroke-width="2" stroke-linecap="round" stroke-linejoin="round" d="{ARROW}"/>',
+    # Delete a publication: a red disc with a white cross.
+    'general-close-circle-danger': '<circle cx="12" cy="12" r="10" fill="#e0403a"/><path fill="none" stroke="#ffffff" stroke-width="2.2" stroke-linecap="round" d="M8.6 8.6 L15.4 15.4 M15.4 8.6 L8.6 15.4"/>',
+    # Send a comment: a paper dart pointing right.
+    'md-send': '<path fill="currentColor" d="M3 20.5 L21.5 12 L3 3.5 L3.6 10.3 L14.5 12 L3.6 13.7 Z"/>',
+}
+for name, body in SOCIAL.items():
+    (OUT / f'{name}.svg').write_text(svg(body))

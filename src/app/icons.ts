@@ -14,6 +14,7 @@ export const APP_ICONS = [
   'general-calendar-circle',
   'general-chatboxes',
   'general-check-circle',
+  'general-close-circle-danger',
   'general-close-circle-osc',
   'general-condition-clear',
   'general-configuration-circle',
@@ -38,9 +39,12 @@ export const APP_ICONS = [
   'general-shopping-cart-circle',
   'general-unlock-circle',
   'general-user-circle',
+  'general-user-go',
+  'general-user-go-red',
   'general-users-circle',
   'general-users-two-circle',
   'general-world-circle',
+  'md-send',
   'zelto-medal',
 ] as const;
 
