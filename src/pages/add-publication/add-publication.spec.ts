@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ActionSheetController } from '@ionic/angular';
-import type { ActionSheetButton, ActionSheetOptions } from '@ionic/core/components';
+import type { ActionSheetButton } from '@ionic/core/components';
 
 import { DeviceCamera } from '../../platform/camera';
 import { FakeDeviceCamera, FakeDeviceGeolocation } from '../../platform/fakes';
@@ -37,7 +36,6 @@ describe('AddPublicationPage', () => {
   let camera: FakeDeviceCamera;
   let geolocation: FakeDeviceGeolocation;
   let feed: { addPublication: ReturnType<typeof vi.fn>; uploadApp: ReturnType<typeof vi.fn> };
-  let sheet: ActionSheetOptions;
   let page: AddPublicationPage;
 
   beforeEach(() => {
@@ -52,15 +50,6 @@ describe('AddPublicationPage', () => {
         { provide: PublicationsProvider, useValue: feed },
         { provide: DeviceCamera, useClass: FakeDeviceCamera },
         { provide: DeviceGeolocation, useClass: FakeDeviceGeolocation },
-        {
-          provide: ActionSheetController,
-          useValue: {
-            create: (options: ActionSheetOptions) => {
-              sheet = options;
-              return Promise.resolve({ present: () => Promise.resolve() });
-            },
-          },
-        },
       ],
     });
     gv = TestBed.inject(GlobalVarProvider);
@@ -76,8 +65,7 @@ describe('AddPublicationPage', () => {
     Object.assign(page, { titulo: 'Pierna', comentario: 'Sentadillas', picture: PHOTO });
 
   async function choose(label: string): Promise<void> {
-    const button = (sheet.buttons as ActionSheetButton[]).find((b) => b.text === label);
-    await button?.handler?.();
+    fakes.tapSheet(label);
     await flush();
   }
 
@@ -85,8 +73,9 @@ describe('AddPublicationPage', () => {
     geolocation.next = { latitude: 10.5, longitude: -66.9 };
     page.ionViewDidEnter();
     await flush();
-    expect(sheet.header).toBe('Seleccione lugar de la imagen');
-    expect((sheet.buttons as ActionSheetButton[]).map((b) => b.text)).toEqual([
+    expect(fakes.sheets).toHaveLength(1);
+    expect(fakes.sheets[0].header).toBe('Seleccione lugar de la imagen');
+    expect((fakes.sheets[0].buttons as ActionSheetButton[]).map((b) => b.text)).toEqual([
       'Galería',
       'Cámara',
       'Cancelar',
@@ -139,28 +128,21 @@ describe('AddPublicationPage', () => {
     expect(fakes.toasts).toEqual(['Publicacion creada']);
   });
 
-  // Each tap of "Publicar" in turn: the create replies ('ok' gives id 101, then 102), the upload
-  // replies; what was sent, the toasts and the navigation after all taps.
-  it.each<[string, ('ok' | 'fail')[], ('ok' | 'fail')[], number, number[], string[], string[]]>([
-    [
-      'success',
-      ['ok'],
-      ['ok'],
-      1,
-      [101],
-      ['Publicacion creada'],
-      ['closeOverlays', 'setRoot TabsPage'],
-    ],
-    ['the create fails', ['fail'], [], 1, [], ['Error creando publicacion'], []],
-    ['the upload fails', ['ok'], ['fail'], 1, [101], ['Error subiendo foto'], []],
+  const CREATED = ['toast Publicacion creada', 'closeOverlays', 'setRoot TabsPage'];
+
+  // Each tap of "Publicar" in turn: the create replies ('ok' gives ids 101, 102 …), the upload
+  // replies; the publications uploaded to, and what the member saw, in order.
+  it.each<[string, ('ok' | 'fail')[], ('ok' | 'fail')[], number, number[], string[]]>([
+    ['success', ['ok'], ['ok'], 1, [101], CREATED],
+    ['the create fails', ['fail'], [], 1, [], ['toast Error creando publicacion']],
+    ['the upload fails', ['ok'], ['fail'], 1, [101], ['toast Error subiendo foto']],
     [
       'after a failed upload, the retry uploads only, to the same publication',
       ['ok'],
       ['fail', 'ok'],
       2,
       [101, 101],
-      ['Error subiendo foto', 'Publicacion creada'],
-      ['closeOverlays', 'setRoot TabsPage'],
+      ['toast Error subiendo foto', ...CREATED],
     ],
     [
       'after a failed create, the retry creates again',
@@ -168,8 +150,7 @@ describe('AddPublicationPage', () => {
       ['ok'],
       2,
       [101],
-      ['Error creando publicacion', 'Publicacion creada'],
-      ['closeOverlays', 'setRoot TabsPage'],
+      ['toast Error creando publicacion', ...CREATED],
     ],
     [
       'two failed uploads, then one that goes through: still one publication',
@@ -177,10 +158,9 @@ describe('AddPublicationPage', () => {
       ['fail', 'fail', 'ok'],
       3,
       [101, 101, 101],
-      ['Error subiendo foto', 'Error subiendo foto', 'Publicacion creada'],
-      ['closeOverlays', 'setRoot TabsPage'],
+      ['toast Error subiendo foto', 'toast Error subiendo foto', ...CREATED],
     ],
-  ])('%s', async (_, creates, uploads, taps, uploadIds, toasts, nav) => {
+  ])('%s', async (_, creates, uploads, taps, uploadIds, seen) => {
     let next = 101;
     for (const c of creates) {
       if (c === 'ok') feed.addPublication.mockResolvedValueOnce({ idPublication: next++ });
@@ -194,9 +174,14 @@ describe('AddPublicationPage', () => {
     for (let i = 0; i < taps; i++) await page.addPublication();
     expect(feed.addPublication).toHaveBeenCalledTimes(creates.length);
     expect(feed.uploadApp.mock.calls.map((c) => c[0])).toEqual(uploadIds);
-    expect(fakes.toasts).toEqual(toasts);
-    expect(fakes.nav).toEqual(nav);
+    expect(fakes.seen).toEqual(seen);
     expect(fakes.overlaysOpen).toBe(0);
+  });
+
+  it('the overlay covers both requests and closes before the toast', async () => {
+    fill();
+    await page.addPublication();
+    expect(fakes.events).toEqual(['overlay open', 'overlay closed', ...CREATED]);
   });
 
   it('a create reply without an id counts as a failed create and uploads nothing', async () => {
