@@ -19,10 +19,12 @@ import { FollowButton, followButton } from './follow';
       [attr.aria-label]="kind === 'follow' ? 'Seguir' : 'Dejar de seguir'"
       (click)="tap($event)"
     >
-      <ion-icon
-        [name]="kind === 'follow' ? 'general-user-go' : 'general-user-go-red'"
-        aria-hidden="true"
-      ></ion-icon>
+      <!-- One icon element per name: an icon whose name changes while it loads may keep the old picture. -->
+      @if (kind === 'follow') {
+        <ion-icon name="general-user-go" aria-hidden="true"></ion-icon>
+      } @else {
+        <ion-icon name="general-user-go-red" aria-hidden="true"></ion-icon>
+      }
     </button>
   }`,
   styles: `
