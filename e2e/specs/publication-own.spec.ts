@@ -6,28 +6,18 @@ import { channel, expect, test } from '../support/fixtures';
 import {
   dialog,
   expectHomeFeed,
-  openApp,
+  replaceTabShell,
   screenshot,
   scrollToEnd,
   tabButton,
   visibleTabBars,
 } from '../support/app';
-import { toast } from '../support/sign-in';
+import { APP_DELAYS, installClock, skipTime } from '../support/clock';
+import { MEMBERS } from '../support/members';
+import { openSignedIn, toast } from '../support/sign-in';
 
-const VALENTINA = {
-  tutorial: 'true',
-  idUser: '7',
-  idFitness: '1',
-  tockenUser: 'demo-token-valentina',
-};
 const PHOTO = readFileSync('e2e/fixtures/member-photo.jpg').toString('base64');
-
-/** Opens the app with Valentina's stored session and waits until it is restored. */
-async function openAsValentina(page: Page): Promise<void> {
-  await openApp(page, VALENTINA);
-  await expectHomeFeed(page);
-  await expect(tabButton(page, 'notifications').locator('ion-badge')).toHaveText('3');
-}
+const openAsValentina = (page: Page) => openSignedIn(page, MEMBERS.valentina);
 
 /** The camera button, then a photo from the camera fake through the source sheet. */
 async function openNewPublication(page: Page): Promise<void> {
@@ -43,11 +33,21 @@ async function openNewPublication(page: Page): Promise<void> {
   );
 }
 
-async function fillAndPublish(page: Page, title: string, text: string): Promise<void> {
+async function fill(page: Page, title: string, text: string): Promise<void> {
   const host = page.locator('page-add-publication');
   await host.locator('ion-input.titulo input').fill(title);
   await host.locator('ion-textarea.comentario textarea').fill(text);
-  await host.locator('ion-button.publish').click();
+}
+
+const publish = (page: Page) => page.locator('page-add-publication ion-button.publish').click();
+
+/** "Publicar" when it ends on a new tab shell. */
+async function publishToNewShell(page: Page): Promise<void> {
+  await replaceTabShell(page, async () => {
+    await publish(page);
+    await expect(toast(page, 'Publicacion creada')).toBeVisible();
+  });
+  await expectHomeFeed(page);
 }
 
 test.describe('new publication', () => {
@@ -61,12 +61,11 @@ test.describe('new publication', () => {
     await screenshot(page, 'new-publication');
 
     // Nothing goes out without a title and a comment.
-    await page.locator('page-add-publication ion-button.publish').click();
+    await publish(page);
     await expect(toast(page, 'Los campos no pueden estar vacios')).toBeVisible();
 
-    await fillAndPublish(page, 'Remo en la mañana', 'Veinte minutos de remo antes del trabajo.');
-    await expect(toast(page, 'Publicacion creada')).toBeVisible();
-    await expectHomeFeed(page);
+    await fill(page, 'Remo en la mañana', 'Veinte minutos de remo antes del trabajo.');
+    await publishToNewShell(page);
     await expect(visibleTabBars(page)).toHaveCount(1);
     await expect(page.locator('page-add-publication')).toHaveCount(0);
     const first = page.locator('page-home app-publication-card').first();
@@ -110,13 +109,12 @@ test.describe('new publication', () => {
       path: '/publications/upload/app/:idPublication',
       times: 1,
     });
-    await fillAndPublish(page, 'Sin posición', 'La foto llega al segundo intento.');
+    await fill(page, 'Sin posición', 'La foto llega al segundo intento.');
+    await publish(page);
     await expect(toast(page, 'Error subiendo foto')).toBeVisible();
     await expect(page.locator('page-add-publication')).toBeVisible();
 
-    await page.locator('page-add-publication ion-button.publish').click();
-    await expect(toast(page, 'Publicacion creada')).toBeVisible();
-    await expectHomeFeed(page);
+    await publishToNewShell(page);
     await expect(
       page.locator('page-home app-publication-card').first().locator('.publication-title'),
     ).toHaveText('Sin posición');
@@ -132,6 +130,7 @@ test.describe('new publication', () => {
 
 test.describe('my publications', () => {
   test('pages, likes, and deletes one row after the dialog', async ({ page, backend }) => {
+    await installClock(page);
     await openAsValentina(page);
     await tabButton(page, 'perfil').click();
     await page.locator('page-perfil .profile-link', { hasText: 'Mis publicaciones' }).click();
@@ -143,8 +142,8 @@ test.describe('my publications', () => {
     await expect(cards.first().locator('.publication-title')).toHaveText('Cuerda y sudor');
     await screenshot(page, 'my-publications');
 
-    await cards.last().scrollIntoViewIfNeeded();
     await scrollToEnd(page, 'page-my-publications');
+    await skipTime(page, APP_DELAYS.nextPage);
     await expect(cards).toHaveCount(11);
     expect(
       (await backend.requests('GET', /^\/publications\/byUser\/app\//)).map((r) => r.path),
@@ -186,16 +185,19 @@ test.describe('my publications', () => {
 
     // The reload starts again at 0: the row that moved up to the first page is there, once.
     await expect(cards.last().locator('.publication-title')).toHaveText('Pierna sin excusas');
-    await cards.last().scrollIntoViewIfNeeded();
     await scrollToEnd(page, 'page-my-publications');
+    await skipTime(page, APP_DELAYS.nextPage);
     await backend.waitForRequest('GET', '/publications/byUser/app/7/10');
-    await page.waitForTimeout(800);
     await expect(cards).toHaveCount(10);
+    const pages = await backend.requests('GET', /^\/publications\/byUser\/app\//);
+    expect(pages.map((r) => r.path).slice(2)).toEqual([
+      '/publications/byUser/app/7/0',
+      '/publications/byUser/app/7/10',
+    ]);
   });
 
   test('the viewers and comments of an own publication open on the profile tab', async ({
     page,
-    backend: _fresh,
   }) => {
     await openAsValentina(page);
     await tabButton(page, 'perfil').click();

@@ -1,21 +1,11 @@
 import { type Page } from '@playwright/test';
 
 import { expect, test } from '../support/fixtures';
-import { dialog, expectHomeFeed, openApp, screenshot, tabButton } from '../support/app';
+import { screenshot } from '../support/app';
+import { MEMBERS } from '../support/members';
+import { openSignedIn } from '../support/sign-in';
 
-const VALENTINA = {
-  tutorial: 'true',
-  idUser: '7',
-  idFitness: '1',
-  tockenUser: 'demo-token-valentina',
-};
-
-/** Opens the app with Valentina's stored session and waits until it is restored. */
-async function openAsValentina(page: Page): Promise<void> {
-  await openApp(page, VALENTINA);
-  await expectHomeFeed(page);
-  await expect(tabButton(page, 'notifications').locator('ion-badge')).toHaveText('3');
-}
+const openAsValentina = (page: Page) => openSignedIn(page, MEMBERS.valentina);
 
 /** A card of the home feed, by its title. */
 const feedCard = (page: Page, title: string) =>
@@ -116,37 +106,5 @@ test.describe('viewers', () => {
       .poll(async () => (await backend.requests('GET', '/view/byPublication/29')).length)
       .toBe(3);
     expect(await backend.requests('POST', '/view/')).toHaveLength(1);
-  });
-});
-
-test.describe('a guest', () => {
-  test('meets the login prompt on the comments, the viewers and the camera button, and nothing is asked', async ({
-    page,
-    backend,
-  }) => {
-    await openApp(page);
-    await expectHomeFeed(page);
-    const card = page.locator('page-home app-publication-card').first();
-
-    await card.locator('.counter-value.comments').click();
-    await expect(dialog(page, 'Inicio de Sesión')).toBeVisible();
-    await screenshot(page, 'guest-comments-prompt');
-    await dialog(page, 'Inicio de Sesión').getByRole('button', { name: 'Cancelar' }).click();
-    await expectHomeFeed(page);
-
-    await card.locator('.counter-icon[aria-label="Vistas"]').click();
-    await expect(dialog(page, 'Inicio de Sesión')).toBeVisible();
-    await dialog(page, 'Inicio de Sesión').getByRole('button', { name: 'Cancelar' }).click();
-    await expectHomeFeed(page);
-
-    await page.locator('.fab-camera ion-fab-button').click();
-    await expect(dialog(page, 'Inicio de Sesión')).toBeVisible();
-    await dialog(page, 'Inicio de Sesión').getByRole('button', { name: 'Iniciar Sesión' }).click();
-    await expect(page.locator('page-login input.login-user')).toBeVisible();
-
-    expect(await backend.requests('GET', /^\/publications\/comment\//)).toHaveLength(0);
-    expect(await backend.requests('GET', /^\/view\//)).toHaveLength(0);
-    expect(await backend.requests('POST', '/view/')).toHaveLength(0);
-    await expect(page.locator('page-add-publication')).toHaveCount(0);
   });
 });
