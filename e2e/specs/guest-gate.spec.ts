@@ -41,6 +41,21 @@ const GATES: GuestGate[] = [
     sends: ['POST', '/like/'],
   },
   {
+    what: 'the comments of a card',
+    reach: (page) =>
+      page.locator('page-home app-publication-card .counter-value.comments').first().click(),
+    sends: ['GET', /^\/publications\/comment\//],
+  },
+  {
+    what: 'the viewers of a card',
+    reach: (page) =>
+      page
+        .locator('page-home app-publication-card .counter-icon[aria-label="Vistas"]')
+        .first()
+        .click(),
+    sends: ['GET', /^\/view\//],
+  },
+  {
     what: 'the settings of the side menu',
     reach: async (page) => {
       await page.locator('page-home ion-menu-button').click();

@@ -45,6 +45,7 @@ export const APP_ICONS = [
   'general-users-circle',
   'general-users-two-circle',
   'general-world-circle',
+  'md-send',
   'zelto-medal',
 ] as const;
 

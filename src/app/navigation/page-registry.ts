@@ -18,6 +18,18 @@ export const PAGE_REGISTRY = {
         (m) => m.AchievementsPageModule.page,
       ),
   },
+  AddPublicationPage: {
+    segment: 'add-publication',
+    load: () =>
+      import('../../pages/add-publication/add-publication.module').then(
+        (m) => m.AddPublicationPageModule.page,
+      ),
+  },
+  AddCommentPage: {
+    segment: 'add-comment',
+    load: () =>
+      import('../../pages/add-comment/add-comment.module').then((m) => m.AddCommentPageModule.page),
+  },
   CertificatePage: {
     segment: 'certificate',
     load: () =>
@@ -54,6 +66,20 @@ export const PAGE_REGISTRY = {
     segment: 'info-modal',
     load: () =>
       import('../../pages/info-modal/info-modal.module').then((m) => m.InfoModalPageModule.page),
+  },
+  ListCommentPage: {
+    segment: 'list-comment',
+    load: () =>
+      import('../../pages/list-comment/list-comment.module').then(
+        (m) => m.ListCommentPageModule.page,
+      ),
+  },
+  MyPublicationsPage: {
+    segment: 'my-publications',
+    load: () =>
+      import('../../pages/my-publications/my-publications.module').then(
+        (m) => m.MyPublicationsPageModule.page,
+      ),
   },
   NotificationPage: {
     segment: 'notification',
@@ -134,6 +160,13 @@ export const PAGE_REGISTRY = {
     load: () =>
       import('../../pages/user-type/user-type.module').then((m) => m.UserTypePageModule.page),
   },
+  ViewPublicationPage: {
+    segment: 'view-publication',
+    load: () =>
+      import('../../pages/view-publication/view-publication.module').then(
+        (m) => m.ViewPublicationPageModule.page,
+      ),
+  },
   MenuPage: {
     segment: 'menu',
     load: () => import('../../pages/menu/menu.module').then((m) => m.MenuPageModule.page),
@@ -155,23 +188,18 @@ export const PAGE_REGISTRY = {
  */
 export const UNBUILT_PAGES = [
   'ActivitiesPage',
-  'AddPublicationPage',
-  'AddCommentPage',
   'BodyPartPage',
   'DaysModalPage',
   'GymModalPage',
   'GymRegisterModalPage',
   'HoursActivityPage',
   'ListBranchPage',
-  'ListCommentPage',
   'ListGymPage',
-  'MyPublicationsPage',
   'ReclamoModalPage',
   'SchedulePage',
   'TrainingDaysModalPage',
   'TrainingModePage',
   'TrainingPage',
-  'ViewPublicationPage',
   'DetailTrainingPage',
   'GymPage',
 ] as const;
