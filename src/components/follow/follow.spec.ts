@@ -7,7 +7,7 @@ import type { EnvelopeValue } from '../../providers/reply';
 import { UserProvider } from '../../providers/user/user';
 import { injectRequests } from '../../providers/util/page-requests';
 import { PageFakes, flush } from '../../testing/page-fakes';
-import { FollowActions, FollowButton, followButton, injectFollows } from './follow';
+import { FollowActions, FollowButton, followButton, injectFollows, sameMember } from './follow';
 
 describe('followButton', () => {
   it.each<[string, unknown, unknown, unknown, FollowButton]>([
@@ -28,6 +28,23 @@ describe('followButton', () => {
     ['blank ids are not the number 0', 0, ' ', 0, 'follow'],
   ])('%s', (_, isFollow, person, member, expected) => {
     expect(followButton({ isFollow }, person, member)).toBe(expected);
+  });
+});
+
+describe('same member', () => {
+  it.each<[unknown, unknown, boolean]>([
+    [7, 7, true],
+    [7, '7', true],
+    ['7', 7, true],
+    [7, 17, false],
+    ['7', '07', true],
+    [null, null, false],
+    [undefined, undefined, false],
+    ['', '', false],
+    [0, 0, false],
+    [' ', 0, false],
+  ])('%j and %j: %s', (a, b, same) => {
+    expect(sameMember(a, b)).toBe(same);
   });
 });
 

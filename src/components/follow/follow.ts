@@ -6,17 +6,15 @@ import { isEnvelopeFailure } from '../../providers/reply';
 import { PageRequests, orStop, stopWith } from '../../providers/util/page-requests';
 import { UserProvider } from '../../providers/user/user';
 import { TapGuard } from '../../utils/tap-guard';
-import { isYes } from '../../utils/values';
+import { isYes, positiveId } from '../../utils/values';
 
 /** Which button a person's row of a list shows at its right. */
 export type FollowButton = 'none' | 'follow' | 'unfollow';
 
-/** Two ids name the same member when they name the same number, as a number or as its text. */
+/** Two ids name the same member when they name the same id above 0, as a number or as its text. */
 export function sameMember(a: unknown, b: unknown): boolean {
-  const number = (v: unknown) =>
-    (typeof v === 'number' || typeof v === 'string') && String(v).trim() !== '' ? Number(v) : NaN;
-  const x = number(a);
-  return Number.isFinite(x) && x === number(b);
+  const id = positiveId(a);
+  return id !== undefined && id === positiveId(b);
 }
 
 /**

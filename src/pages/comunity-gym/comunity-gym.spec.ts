@@ -113,7 +113,7 @@ describe('ComunityGymPage', () => {
   it('an unfollow sends the row’s follow record id and reloads', async () => {
     await enter();
     users.getUserByFitness.mockResolvedValue([member(14, 0)]);
-    page.UnfollowUsers(3);
+    page.UnfollowUsers(3, 14);
     await flush();
     expect(users.deleteFollow).toHaveBeenCalledExactlyOnceWith(3);
     expect(page.shown.map((m) => page.buttonOf(m))).toEqual(['follow']);
@@ -129,7 +129,7 @@ describe('ComunityGymPage', () => {
     [
       'a failed unfollow',
       () => users.deleteFollow.mockRejectedValue(failure),
-      () => page.UnfollowUsers(3),
+      () => page.UnfollowUsers(3, 14),
       'No se pudo dejar de seguir al usuario',
     ],
     [
@@ -141,7 +141,7 @@ describe('ComunityGymPage', () => {
     [
       'an unfollow offline',
       () => (gv.redConection = ConnectionStatusEnum.Offline),
-      () => page.UnfollowUsers(3),
+      () => page.UnfollowUsers(3, 14),
       'No Posee Buena conexion a internet',
     ],
   ])('%s: its toast, the row unchanged, no reload', async (_, arrange, tap, text) => {

@@ -7,7 +7,12 @@ import { NetworkProvider } from '../../providers/network/network';
 import type { CommunityMember, FollowRequest } from '../../providers/records';
 import { UserProvider } from '../../providers/user/user';
 import { injectRequests } from '../../providers/util/page-requests';
-import { FollowButton, followButton, injectFollows, sameMember } from '../../utils/follow';
+import {
+  FollowButton,
+  followButton,
+  injectFollows,
+  sameMember,
+} from '../../components/follow/follow';
 
 /** The rows shown: every member of the reply but the signed-in member, in the reply's order. */
 export function communityRows(
@@ -71,7 +76,7 @@ export class ComunityGymPage {
   }
 
   buttonOf(row: CommunityMember): FollowButton {
-    return followButton(row.isFollow);
+    return followButton(row, row.idUser, this.idUserLog);
   }
 
   followUsers(idUser: CommunityMember['idUser']): void {
@@ -79,7 +84,7 @@ export class ComunityGymPage {
     void this.follows.follow(this.finalJson.idFollowedKf);
   }
 
-  UnfollowUsers(idFollow: CommunityMember['idFollow']): void {
-    void this.follows.unfollow(idFollow);
+  UnfollowUsers(idFollow: CommunityMember['idFollow'], idUser: CommunityMember['idUser']): void {
+    void this.follows.unfollow(idUser, idFollow);
   }
 }

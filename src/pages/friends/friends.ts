@@ -4,7 +4,7 @@ import { NetworkProvider } from '../../providers/network/network';
 import type { FollowedUser } from '../../providers/records';
 import { UserProvider } from '../../providers/user/user';
 import { injectRequests } from '../../providers/util/page-requests';
-import { injectFollows } from '../../utils/follow';
+import { injectFollows } from '../../components/follow/follow';
 
 /** How long the search bar waits after the last key before it reports the text. */
 export const SEARCH_PAUSE_MS = 1000;
@@ -87,6 +87,7 @@ export class FriendsPage {
   }
 
   UnfollowUsers(idFollow: FollowedUser['idFollow']): void {
-    void this.follows.unfollow(idFollow);
+    // A friend's row has no user id: its follow record names the person.
+    void this.follows.unfollow(idFollow, idFollow);
   }
 }
