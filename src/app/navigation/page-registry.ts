@@ -18,11 +18,30 @@ export const PAGE_REGISTRY = {
         (m) => m.AchievementsPageModule.page,
       ),
   },
+  AddPublicationPage: {
+    segment: 'add-publication',
+    load: () =>
+      import('../../pages/add-publication/add-publication.module').then(
+        (m) => m.AddPublicationPageModule.page,
+      ),
+  },
+  AddCommentPage: {
+    segment: 'add-comment',
+    load: () =>
+      import('../../pages/add-comment/add-comment.module').then((m) => m.AddCommentPageModule.page),
+  },
   CertificatePage: {
     segment: 'certificate',
     load: () =>
       import('../../pages/certificate/certificate.module').then(
         (m) => m.CertificatePageModule.page,
+      ),
+  },
+  ComunityGymPage: {
+    segment: 'comunity-gym',
+    load: () =>
+      import('../../pages/comunity-gym/comunity-gym.module').then(
+        (m) => m.ComunityGymPageModule.page,
       ),
   },
   ConfirmModalPage: {
@@ -39,10 +58,35 @@ export const PAGE_REGISTRY = {
         (m) => m.DeleteModalPageModule.page,
       ),
   },
+  FriendsPage: {
+    segment: 'friends',
+    load: () => import('../../pages/friends/friends.module').then((m) => m.FriendsPageModule.page),
+  },
   InfoModalPage: {
     segment: 'info-modal',
     load: () =>
       import('../../pages/info-modal/info-modal.module').then((m) => m.InfoModalPageModule.page),
+  },
+  ListCommentPage: {
+    segment: 'list-comment',
+    load: () =>
+      import('../../pages/list-comment/list-comment.module').then(
+        (m) => m.ListCommentPageModule.page,
+      ),
+  },
+  MyPublicationsPage: {
+    segment: 'my-publications',
+    load: () =>
+      import('../../pages/my-publications/my-publications.module').then(
+        (m) => m.MyPublicationsPageModule.page,
+      ),
+  },
+  NotificationPage: {
+    segment: 'notification',
+    load: () =>
+      import('../../pages/notification/notification.module').then(
+        (m) => m.NotificationPageModule.page,
+      ),
   },
   PasswordChangePage: {
     segment: 'password-change',
@@ -80,6 +124,16 @@ export const PAGE_REGISTRY = {
         (m) => m.PopOverUserPageModule.page,
       ),
   },
+  PromotionsPage: {
+    segment: 'promotions',
+    load: () =>
+      import('../../pages/promotions/promotions.module').then((m) => m.PromotionsPageModule.page),
+  },
+  PurchasesPage: {
+    segment: 'purchases',
+    load: () =>
+      import('../../pages/purchases/purchases.module').then((m) => m.PurchasesPageModule.page),
+  },
   SesionModalPage: {
     segment: 'sesion-modal',
     load: () =>
@@ -106,9 +160,20 @@ export const PAGE_REGISTRY = {
     load: () =>
       import('../../pages/user-type/user-type.module').then((m) => m.UserTypePageModule.page),
   },
+  ViewPublicationPage: {
+    segment: 'view-publication',
+    load: () =>
+      import('../../pages/view-publication/view-publication.module').then(
+        (m) => m.ViewPublicationPageModule.page,
+      ),
+  },
   MenuPage: {
     segment: 'menu',
     load: () => import('../../pages/menu/menu.module').then((m) => m.MenuPageModule.page),
+  },
+  PaymentPage: {
+    segment: 'payment',
+    load: () => import('../../pages/payment/payment.module').then((m) => m.PaymentPageModule.page),
   },
   RegisterPage: {
     segment: 'register',
@@ -123,30 +188,19 @@ export const PAGE_REGISTRY = {
  */
 export const UNBUILT_PAGES = [
   'ActivitiesPage',
-  'AddPublicationPage',
-  'AddCommentPage',
   'BodyPartPage',
-  'ComunityGymPage',
   'DaysModalPage',
   'GymModalPage',
-  'FriendsPage',
   'GymRegisterModalPage',
   'HoursActivityPage',
   'ListBranchPage',
-  'ListCommentPage',
   'ListGymPage',
-  'MyPublicationsPage',
-  'NotificationPage',
-  'PromotionsPage',
-  'PurchasesPage',
   'ReclamoModalPage',
   'SchedulePage',
   'TrainingDaysModalPage',
   'TrainingModePage',
   'TrainingPage',
-  'ViewPublicationPage',
   'DetailTrainingPage',
-  'PaymentPage',
   'GymPage',
 ] as const;
 
