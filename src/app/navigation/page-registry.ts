@@ -39,10 +39,32 @@ export const PAGE_REGISTRY = {
         (m) => m.DeleteModalPageModule.page,
       ),
   },
+  GymModalPage: {
+    segment: 'gym-modal',
+    load: () =>
+      import('../../pages/gym-modal/gym-modal.module').then((m) => m.GymModalPageModule.page),
+  },
+  GymRegisterModalPage: {
+    segment: 'gym-register-modal',
+    load: () =>
+      import('../../pages/gym-register-modal/gym-register-modal.module').then(
+        (m) => m.GymRegisterModalPageModule.page,
+      ),
+  },
   InfoModalPage: {
     segment: 'info-modal',
     load: () =>
       import('../../pages/info-modal/info-modal.module').then((m) => m.InfoModalPageModule.page),
+  },
+  ListBranchPage: {
+    segment: 'list-branch',
+    load: () =>
+      import('../../pages/list-branch/list-branch.module').then((m) => m.ListBranchPageModule.page),
+  },
+  ListGymPage: {
+    segment: 'list-gym',
+    load: () =>
+      import('../../pages/list-gym/list-gym.module').then((m) => m.ListGymPageModule.page),
   },
   PasswordChangePage: {
     segment: 'password-change',
@@ -80,6 +102,13 @@ export const PAGE_REGISTRY = {
         (m) => m.PopOverUserPageModule.page,
       ),
   },
+  ReclamoModalPage: {
+    segment: 'reclamo-modal',
+    load: () =>
+      import('../../pages/reclamo-modal/reclamo-modal.module').then(
+        (m) => m.ReclamoModalPageModule.page,
+      ),
+  },
   SesionModalPage: {
     segment: 'sesion-modal',
     load: () =>
@@ -115,6 +144,10 @@ export const PAGE_REGISTRY = {
     load: () =>
       import('../../pages/register/register.module').then((m) => m.RegisterPageModule.page),
   },
+  GymPage: {
+    segment: 'gym',
+    load: () => import('../../pages/gym/gym.module').then((m) => m.GymPageModule.page),
+  },
 } as const satisfies Record<string, RegistryEntry>;
 
 /**
@@ -128,18 +161,13 @@ export const UNBUILT_PAGES = [
   'BodyPartPage',
   'ComunityGymPage',
   'DaysModalPage',
-  'GymModalPage',
   'FriendsPage',
-  'GymRegisterModalPage',
   'HoursActivityPage',
-  'ListBranchPage',
   'ListCommentPage',
-  'ListGymPage',
   'MyPublicationsPage',
   'NotificationPage',
   'PromotionsPage',
   'PurchasesPage',
-  'ReclamoModalPage',
   'SchedulePage',
   'TrainingDaysModalPage',
   'TrainingModePage',
@@ -147,7 +175,6 @@ export const UNBUILT_PAGES = [
   'ViewPublicationPage',
   'DetailTrainingPage',
   'PaymentPage',
-  'GymPage',
 ] as const;
 
 /** The pages declared with the app module, opened by their class or by these names. */
