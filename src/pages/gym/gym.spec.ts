@@ -263,7 +263,13 @@ describe('GymPage', () => {
           },
         },
       ]);
-      expect(fakes.nav).toEqual(['closeOverlays', 'push TabsPage']);
+      expect(fakes.events).toEqual([
+        'overlay open',
+        'overlay closed',
+        'dialog InfoModalPage Solicitud de Gym / Su solicitud a ser parte de Pulso Fitness fue enviada, aguarde la confirmación.',
+        'closeOverlays',
+        'push TabsPage',
+      ]);
       // The session's gym is left as it was on this road, and nothing of a gym is asked.
       expect(gv.gv_idFitnessKf).toBe(5);
       expect(gyms.getGym).not.toHaveBeenCalled();

@@ -1,6 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { IonModalToken } from '@ionic/angular/ion-modal-token';
 
 import { GlobalVarProvider } from '../../providers/global-var/global-var';
 import { ListGymsProvider } from '../../providers/list-gyms/list-gyms';
@@ -14,34 +13,20 @@ describe('ReclamoModalPage', () => {
   let fakes: PageFakes;
   let gv: GlobalVarProvider;
   let recommendationUser: ReturnType<typeof vi.fn>;
-  /** What the member sees happen, in order. */
-  let events: string[];
   let page: ReclamoModalPage;
 
   beforeEach(() => {
     fakes = new PageFakes();
-    events = [];
     recommendationUser = vi.fn().mockResolvedValue({ idRecommendation: 1 });
     TestBed.configureTestingModule({
       providers: [
         ...fakes.providers(),
         { provide: ListGymsProvider, useValue: { recommendationUser } },
-        {
-          provide: IonModalToken,
-          useValue: {
-            dismiss: (a: unknown) => (events.push(`closed ${a}`), Promise.resolve(true)),
-          },
-        },
       ],
     });
     gv = TestBed.inject(GlobalVarProvider);
     gv.gv_idFitnessKf = 1;
     page = TestBed.runInInjectionContext(() => new ReclamoModalPageModule.page());
-    const toasts = fakes.toasts;
-    toasts.push = (...t: string[]) => (
-      events.push(...t.map((x) => `toast ${x}`)),
-      Array.prototype.push.apply(toasts, t)
-    );
   });
 
   const fill = (titulo: string, comentario: string) => Object.assign(page, { titulo, comentario });
@@ -54,7 +39,7 @@ describe('ReclamoModalPage', () => {
       descriptionRecommendation: 'El agua sale fría',
       idFitnessKf: 1,
     });
-    expect(events).toEqual(['closed 1', 'toast Recomendacion Enviada']);
+    expect(fakes.seen).toEqual(['dismiss 1', 'toast Recomendacion Enviada']);
     expect(fakes.overlaysOpen).toBe(0);
   });
 
@@ -67,7 +52,7 @@ describe('ReclamoModalPage', () => {
     fill(titulo, comentario);
     await page.dismiss(true);
     expect(recommendationUser).toHaveBeenCalledTimes(sent ? 1 : 0);
-    if (!sent) expect(events).toEqual(['toast Campos Vacios']);
+    if (!sent) expect(fakes.seen).toEqual(['toast Campos Vacios']);
   });
 
   it('a member without a gym still sends, with the session empty gym id', async () => {
@@ -93,7 +78,7 @@ describe('ReclamoModalPage', () => {
     fill('Duchas', 'Frías');
     arrange();
     await page.dismiss(true);
-    expect(events).toEqual([toast]);
+    expect(fakes.seen).toEqual([toast]);
     expect([page.titulo, page.comentario]).toEqual(['Duchas', 'Frías']);
     gv.redConection = ConnectionStatusEnum.Online;
     await page.dismiss(true);
@@ -103,7 +88,7 @@ describe('ReclamoModalPage', () => {
         descriptionRecommendation: 'Frías',
       }),
     );
-    expect(events.at(-1)).toBe('toast Recomendacion Enviada');
+    expect(fakes.seen.at(-1)).toBe('toast Recomendacion Enviada');
   });
 
   it('taps on "ENVIAR" while the send is under way send nothing more', async () => {
@@ -116,13 +101,13 @@ describe('ReclamoModalPage', () => {
     await first;
     await flush();
     expect(recommendationUser).toHaveBeenCalledTimes(1);
-    expect(events.filter((e) => e.startsWith('closed'))).toEqual(['closed 1']);
+    expect(fakes.dismissed).toEqual([1]);
   });
 
   it('the close icon answers 0 and sends nothing, whatever was typed', async () => {
     fill('a', 'b');
     await page.dismiss(false);
-    expect(events).toEqual(['closed 0']);
+    expect(fakes.seen).toEqual(['dismiss 0']);
     expect(recommendationUser).not.toHaveBeenCalled();
   });
 });
