@@ -13,7 +13,7 @@ import { UserProvider } from '../../providers/user/user';
 import { injectRequests } from '../../providers/util/page-requests';
 import { TapGuard } from '../../utils/tap-guard';
 import type { JoinResult } from '../gym-register-modal/gym-register-modal';
-import { listRows, searchRows } from '../list-gym/list-search';
+import { SearchableList } from '../list-gym/list-search';
 
 /** Shown when a refused join request carries no reason the member could read. */
 export const JOIN_REFUSED_FALLBACK = 'No se pudo enviar la solicitud, intente de nuevo';
@@ -68,11 +68,14 @@ export class ListBranchPage {
   fitness: Gym['idFitness'] | null = null;
   nameFitness = '';
 
-  /** The rows on screen. */
-  branchs: Branch[] = [];
-  private received: Branch[] = [];
+  private readonly list = new SearchableList<Branch>(this.requests, (b) => b.nameBranch);
   /** The body of the last join request. */
   finalJSON = { idFitnessKf: '', idUserKf: '', idBranchKf: '' } as unknown as UserRequest;
+
+  /** The rows on screen. */
+  get branchs(): Branch[] {
+    return this.list.shown;
+  }
 
   get branchSelect(): { fitness: Gym['idFitness'] | null; nameFitness: string } {
     return { fitness: this.fitness, nameFitness: this.nameFitness };
@@ -87,23 +90,12 @@ export class ListBranchPage {
     this.requests.entered();
   }
 
-  async getBranchs(): Promise<void> {
-    const got = await this.requests.send(
-      () => this.listGyms.getBranchsAll(this.fitness),
-      null,
-      'entered',
-    );
-    if (!got.ok) {
-      if (got.error) console.error(got.error);
-      return;
-    }
-    this.received = this.branchs = listRows<Branch>(got.value);
+  getBranchs(): Promise<void> {
+    return this.list.load(() => this.listGyms.getBranchsAll(this.fitness));
   }
 
   getItems(event: SearchbarCustomEvent): void {
-    const found = searchRows(this.received, (b) => b.nameBranch, event.target?.value);
-    if (found) this.branchs = found;
-    else void this.getBranchs();
+    this.list.search(event.target?.value, () => this.getBranchs());
   }
 
   /** One join request at a time: taps while one is being confirmed or sent do nothing. */

@@ -6,7 +6,7 @@ import { ListGymsProvider } from '../../providers/list-gyms/list-gyms';
 import { NetworkProvider } from '../../providers/network/network';
 import type { Gym } from '../../providers/records';
 import { injectRequests } from '../../providers/util/page-requests';
-import { listRows, searchRows } from './list-search';
+import { SearchableList } from './list-search';
 
 /** Every gym of the community, searchable by name; "Inscribir" opens the gym's branches. */
 @Component({
@@ -23,10 +23,12 @@ export class ListGymPage {
   private readonly requests = injectRequests();
   private readonly nav = injectNav();
 
+  private readonly list = new SearchableList<Gym>(this.requests, (g) => g.fitnessName);
+
   /** The rows on screen. */
-  gyms: Gym[] = [];
-  /** The list as last received, which the search filters. */
-  private received: Gym[] = [];
+  get gyms(): Gym[] {
+    return this.list.shown;
+  }
 
   ionViewWillEnter(): void {
     void this.network.initializeNetworkEvents();
@@ -37,20 +39,12 @@ export class ListGymPage {
     this.requests.entered();
   }
 
-  async getGyms(): Promise<void> {
-    // Offline or failed, the rows on screen stay; a failure is told to the console only.
-    const got = await this.requests.send(() => this.listGyms.getGymsAll(), null, 'entered');
-    if (!got.ok) {
-      if (got.error) console.error(got.error);
-      return;
-    }
-    this.received = this.gyms = listRows<Gym>(got.value);
+  getGyms(): Promise<void> {
+    return this.list.load(() => this.listGyms.getGymsAll());
   }
 
   getItems(event: SearchbarCustomEvent): void {
-    const found = searchRows(this.received, (g) => g.fitnessName, event.target?.value);
-    if (found) this.gyms = found;
-    else void this.getGyms();
+    this.list.search(event.target?.value, () => this.getGyms());
   }
 
   goListBranch(idFitness: Gym['idFitness'], fitnessName: Gym['fitnessName']): void {
