@@ -1,0 +1,341 @@
+import type { Page } from '@playwright/test';
+
+import {
+  dialog,
+  expectHomeFeed,
+  openApp,
+  screenshot,
+  tabButton,
+  visibleTabBars,
+} from '../support/app';
+import type { Backend } from '../support/backend';
+import { channel, expect, fakeCalls, readDeviceKey, test } from '../support/fixtures';
+import { toast } from '../support/sign-in';
+
+/** The entrance code of the e2e build (the build setting's default). */
+const ENTRANCE = 'https://acceso.zelto.example/';
+const OCCUPANCY = /^\/branch\/statistics\/occupation\//;
+const PAID_DAYS = /^\/payment\/getAllDatePayment\//;
+
+const member = (name: string, idUser: number, idFitness: number | null) => ({
+  tutorial: 'true',
+  idUser: String(idUser),
+  idFitness: idFitness === null ? 'null' : String(idFitness),
+  tockenUser: `demo-token-${name}`,
+});
+const VALENTINA = member('valentina', 7, 1);
+const GABRIELA = member('gabriela', 15, 2);
+const DIEGO = member('diego', 8, null);
+const LUCIA = member('lucia', 9, null);
+
+/** Opens the app as this member and selects the "Gimnasio" tab. */
+async function openGym(page: Page, keys: Record<string, string>): Promise<void> {
+  await openApp(page, keys);
+  await expectHomeFeed(page);
+  await tabButton(page, 'gym').click();
+}
+
+async function expectGym(page: Page, name: string): Promise<void> {
+  await expect(page.locator('page-gym .gym-name')).toHaveText(name);
+}
+
+/**
+ * A fresh tab shell pushed on the root stack above the first one, on its home tab; the one
+ * beneath stays in the document, hidden.
+ */
+async function expectShellAbove(page: Page): Promise<void> {
+  await expect(page.locator('page-tabs')).toHaveCount(2);
+  await expect(page.locator('page-tabs.ion-page-hidden')).toHaveCount(1);
+  const shell = page.locator('page-tabs:not(.ion-page-hidden)');
+  await expect(shell.locator('page-home ion-title')).toHaveText('ZELTO');
+  await expect(shell.locator('ion-tab-button[tab="home"]')).toHaveClass(/tab-selected/);
+  await expect(visibleTabBars(page)).toHaveCount(1);
+}
+
+async function scan(page: Page, text: string): Promise<void> {
+  await channel(page, 'setScanResult', text);
+  await page.locator('page-gym .fab-qr ion-fab-button').click();
+}
+
+const count = async (backend: Backend, method: string, path: RegExp | string) =>
+  (await backend.requests(method, path)).length;
+
+test.describe('gym page', () => {
+  test('a member with a gym sees it: name, state, badge, occupancy, pictures and publications', async ({
+    page,
+    backend,
+  }) => {
+    await openGym(page, VALENTINA);
+    await expectGym(page, 'Titanio Gym');
+    await expect(page.locator('page-gym ion-title')).toHaveText('Titanio Gym');
+    await expect(page.locator('page-gym .state.open')).toHaveText('Abierto');
+    await expect(page.locator('page-gym .state.payment')).toHaveText('Pago activo');
+    await expect(page.locator('page-gym .occupancy-line')).toHaveText(
+      /^Tu gimnasio esta ocupado en un \d{1,2}\.\d\d %$/,
+    );
+    await expect(page.locator('page-gym progress-bar .progress-inner')).toHaveText(/\d+\.\d\d%/);
+    await expect(page.locator('page-gym .gym-logo')).toHaveAttribute(
+      'src',
+      `${backend.url}/uploads/fitness/gym-1-logo.png`,
+    );
+    const slides = page.locator('page-gym img.slide');
+    await expect(slides).toHaveCount(3);
+    for (const [i, slide] of (await slides.all()).entries()) {
+      await expect(slide).toHaveAttribute(
+        'src',
+        `${backend.url}/uploads/fitness/gym-1-slide-${i + 1}.jpg`,
+      );
+    }
+    await expect(page.locator('page-gym app-publication-card')).toHaveCount(10);
+
+    const gym = await backend.waitForRequest('GET', '/gym/1');
+    expect(gym.headers['authorization']).toBe('demo-token-valentina');
+    const publications = await backend.waitForRequest('GET', '/publications/byFitness/app/1/0');
+    expect(publications.headers['authorization']).toBe('demo-token-valentina');
+    expect(await readDeviceKey(page, 'ws')).toBe('584141234567');
+    await screenshot(page, 'gym-page');
+    await page
+      .locator('page-gym ion-content')
+      .evaluate((el) =>
+        (
+          el as unknown as { scrollToPoint(x: number, y: number, ms: number): Promise<void> }
+        ).scrollToPoint(0, 460, 0),
+      );
+    await screenshot(page, 'gym-page-buttons');
+  });
+
+  test('the contact buttons open the gym web, its chat and its phone', async ({ page }) => {
+    await openGym(page, VALENTINA);
+    await expectGym(page, 'Titanio Gym');
+    await page.locator('page-gym .contact.web').click();
+    await page.locator('page-gym .contact.whatsapp').click();
+    await page.locator('page-gym .contact.call').click();
+    await expect.poll(async () => (await fakeCalls(page)).dialler).toEqual(['+584141234567']);
+    expect((await fakeCalls(page)).browser).toEqual([
+      'https://titaniogym.example/',
+      'https://api.whatsapp.com/send?phone=584141234567',
+    ]);
+  });
+
+  test('a gym without links or number answers each contact with its toast', async ({ page }) => {
+    await openGym(page, GABRIELA);
+    await expectGym(page, 'Pulso Fitness');
+    await expect(page.locator('page-gym .state.closed').first()).toHaveText('Cerrado');
+    await page.locator('page-gym .contact.web').click();
+    await expect(toast(page, 'No tiene Url asignada')).toBeVisible();
+    expect((await fakeCalls(page)).browser).toEqual([]);
+  });
+});
+
+test.describe('entrance by QR code', () => {
+  test('the entrance code on a paid day records one access, however often the button is tapped', async ({
+    page,
+    backend,
+  }) => {
+    await openGym(page, VALENTINA);
+    await expectGym(page, 'Titanio Gym');
+    await channel(page, 'setScanResult', ENTRANCE);
+    // Two taps before the first check has answered.
+    await page
+      .locator('page-gym .fab-qr ion-fab-button')
+      .evaluate((button: HTMLElement) => (button.click(), button.click()));
+    await expect(toast(page, '!OPERACIÓN EXITOSA!')).toBeVisible();
+    await screenshot(page, 'gym-entrance-recorded');
+    const [access, ...more] = await backend.requests('POST', '/access');
+    expect(more).toEqual([]);
+    expect(JSON.parse(access.body)).toEqual({ idBranchKf: 11, idUserKf: 7, accessQr: 1 });
+    expect(access.headers['authorization']).toBe('demo-token-valentina');
+    // Today is paid: the gym's debt rule is not asked.
+    expect(await count(backend, 'GET', '/payment/byClient/7')).toBe(0);
+  });
+
+  test('a member in debt at a gym without the debt rule is refused and nothing is recorded', async ({
+    page,
+    backend,
+  }) => {
+    await openGym(page, GABRIELA);
+    await expectGym(page, 'Pulso Fitness');
+    await scan(page, ENTRANCE);
+    const refusal = dialog(page, 'Solicitud de Acceso al GYM');
+    await expect(refusal).toContainText(
+      'EL CLIENTE POSEE UNA DEUDA Y NO PUEDE ACCEDER A EL GYM, DEBE REALIZAR UN PAGO',
+    );
+    await screenshot(page, 'gym-entrance-debt');
+    await backend.waitForRequest('GET', '/payment/byClient/15');
+    expect(await count(backend, 'POST', '/access')).toBe(0);
+    await expect(page.locator('page-gym .state.payment')).toHaveText('Pago inactivo');
+  });
+
+  test('a failed check tells the member to try again; a code of no gym is invalid', async ({
+    page,
+    backend,
+  }) => {
+    await openGym(page, VALENTINA);
+    await expectGym(page, 'Titanio Gym');
+    await backend.fail({ method: 'GET', path: '/payment/getAllDatePayment/:idUser', times: 1 });
+    await scan(page, ENTRANCE);
+    await expect(toast(page, 'No se pudo verificar el acceso')).toBeVisible();
+    expect(await count(backend, 'POST', '/access')).toBe(0);
+
+    await scan(page, `${ENTRANCE} `);
+    await expect(dialog(page, 'Solicitud de Acceso al GYM')).toContainText('Código QR Inválido');
+    await screenshot(page, 'gym-entrance-invalid');
+  });
+});
+
+test.describe('occupancy and badge refresh', () => {
+  test('at 1 s, then every 10 s, and no more once the page is gone', async ({ page, backend }) => {
+    await page.clock.install();
+    await openApp(page, VALENTINA);
+    await expectHomeFeed(page);
+    await backend.scenario({ occupation: 37.5 });
+    // Time stands still from here; the gym page is made at this instant.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
+    await tabButton(page, 'gym').click();
+    const counts = async () => [
+      await count(backend, 'GET', OCCUPANCY),
+      await count(backend, 'GET', PAID_DAYS),
+    ];
+    await page.clock.runFor(900);
+    await expectGym(page, 'Titanio Gym');
+    expect(await counts()).toEqual([0, 0]);
+    await page.clock.runFor(200);
+    await expect.poll(counts).toEqual([1, 1]);
+    // A few frames for the screen to show the replies.
+    await page.clock.runFor(50);
+    await expect(page.locator('page-gym .occupancy-line')).toHaveText(
+      'Tu gimnasio esta ocupado en un 37.50 %',
+    );
+    await expect(page.locator('page-gym .state.payment')).toHaveText('Pago activo');
+    await page.clock.runFor(9_650);
+    expect(await counts()).toEqual([1, 1]);
+    await page.clock.runFor(300);
+    await expect.poll(counts).toEqual([2, 2]);
+    await page.clock.runFor(10_000);
+    await expect.poll(counts).toEqual([3, 3]);
+    // The branch asked is the session's default branch.
+    expect((await backend.requests('GET', OCCUPANCY)).map((r) => r.path)).toEqual(
+      Array(3).fill('/branch/statistics/occupation/11'),
+    );
+
+    // "Inicio" in the side menu gives the root stack a new shell: the old gym page is gone.
+    await page.locator('page-gym ion-menu-button').click();
+    await page.clock.runFor(1_000);
+    await page.locator('ion-menu .menu-entry', { hasText: 'Inicio' }).click();
+    await page.clock.runFor(1_000);
+    await expect(page.locator('page-gym')).toHaveCount(0);
+    const [occupancy, paidDays] = await counts();
+    await page.clock.runFor(40_000);
+    await page.waitForTimeout(300);
+    expect(await counts()).toEqual([occupancy, paidDays]);
+  });
+});
+
+test.describe('joining a gym', () => {
+  test('without a gym: dialog, gym list, branch list, join request, result, fresh shell', async ({
+    page,
+    backend,
+  }) => {
+    await openGym(page, DIEGO);
+    const noGym = dialog(page, 'Advertencia');
+    await expect(noGym).toContainText(
+      'Este usuario no pertenece a ningún gimnasio de la comunidad Zelto',
+    );
+    await screenshot(page, 'gym-no-gym-dialog');
+    await noGym.getByRole('button', { name: 'Buscar GYM' }).click();
+
+    const gyms = page.locator('page-list-gym ion-item');
+    await expect(gyms).toHaveText([/Energía Box/, /Pulso Fitness/, /Titanio Gym/]);
+    await page.locator('page-list-gym ion-searchbar input').fill('PULSO');
+    await expect(gyms).toHaveText([/Pulso Fitness/]);
+    await screenshot(page, 'gym-list-search');
+    await gyms.getByRole('button', { name: 'Inscribir' }).click();
+
+    const branches = page.locator('page-list-branch ion-item');
+    await expect(branches).toHaveText([/Pulso Altamira/, /Pulso La Castellana/]);
+    await backend.waitForRequest('GET', '/branch/app/branch/fitness/2');
+    await screenshot(page, 'gym-branch-list');
+    await branches.first().getByRole('button', { name: 'Inscribir' }).click();
+    const confirm = dialog(page, 'Solicitud de Gym');
+    await expect(confirm).toContainText(
+      '¿Esta seguro que desea enviar la solicitud al gym seleccionado?',
+    );
+    await confirm.getByRole('button', { name: 'Aceptar' }).click();
+
+    const result = dialog(page, 'Felicitaciones');
+    await expect(result).toContainText(
+      'Solicitud para formar parte de Pulso Fitness ha sido enviada',
+    );
+    await expect(result.locator('img.general-zelto-fine')).toBeVisible();
+    await screenshot(page, 'gym-join-result');
+    const [request] = await backend.requests('POST', '/userRequest');
+    expect(JSON.parse(request.body)).toEqual({ idFitnessKf: 2, idUserKf: 8, idBranchKf: 21 });
+
+    await result.getByRole('button', { name: 'Aceptar' }).click();
+    await expectShellAbove(page);
+  });
+
+  test('a pending request is told on entering; closing it opens a fresh shell', async ({
+    page,
+  }) => {
+    await openGym(page, LUCIA);
+    const pending = dialog(page, 'Solicitud de Gym');
+    await expect(pending).toContainText(
+      'Su solicitud a ser parte de Pulso Fitness fue enviada, aguarde la confirmación.',
+    );
+    await pending.getByRole('button', { name: 'Aceptar' }).click();
+    await expectShellAbove(page);
+  });
+});
+
+test.describe('leaving the gym', () => {
+  test('unlinking confirmed: a fresh shell whose feed no longer carries the old gym', async ({
+    page,
+    backend,
+  }) => {
+    await openGym(page, VALENTINA);
+    await expectGym(page, 'Titanio Gym');
+    await page.locator('page-gym ion-button.unlink').click();
+    const confirm = dialog(page, 'Desvincularse del Gimnasio');
+    await expect(confirm).toContainText('Estas seguro que deseas Desvincularse del Gimnasio?');
+    await screenshot(page, 'gym-unlink-dialog');
+    const feedsBefore = await count(backend, 'GET', /^\/publications\/all\/app\/0\/7\/0$/);
+    const oldGymFeeds = await count(backend, 'GET', /^\/publications\/all\/app\/0\/7\/1$/);
+    await confirm.getByRole('button', { name: 'ELIMINAR' }).click();
+
+    await expect(toast(page, '!OPERACIÓN EXITOSA!')).toBeVisible();
+    await expectHomeFeed(page);
+    await expect(visibleTabBars(page)).toHaveCount(1);
+    const [unlink] = await backend.requests('POST', '/user/unlink');
+    expect(JSON.parse(unlink.body)).toEqual({ idUser: 7 });
+    await expect
+      .poll(() => count(backend, 'GET', /^\/publications\/all\/app\/0\/7\/0$/))
+      .toBeGreaterThan(feedsBefore);
+    expect(await count(backend, 'GET', /^\/publications\/all\/app\/0\/7\/1$/)).toBe(oldGymFeeds);
+    expect(await readDeviceKey(page, 'idFitness')).toBe('null');
+    expect(await readDeviceKey(page, 'ws')).toBeNull();
+  });
+});
+
+test.describe('complaint', () => {
+  test('sent with its texts to the member gym', async ({ page, backend }) => {
+    await openGym(page, VALENTINA);
+    await expectGym(page, 'Titanio Gym');
+    await page.locator('page-gym .contact.complaint').click();
+    const box = dialog(page, 'Reclamo');
+    await box.getByRole('button', { name: 'ENVIAR' }).click();
+    await expect(toast(page, 'Campos Vacios')).toBeVisible();
+    await box.locator('ion-input.titulo input').fill('Duchas');
+    await box.locator('ion-textarea.comentario textarea').fill('El agua sale fría por la tarde');
+    await screenshot(page, 'gym-complaint');
+    await box.getByRole('button', { name: 'ENVIAR' }).click();
+    await expect(toast(page, 'Recomendacion Enviada')).toBeVisible();
+    await expect(box).toHaveCount(0);
+    const [sent] = await backend.requests('POST', '/recommendation/');
+    expect(JSON.parse(sent.body)).toEqual({
+      titleRecommendation: 'Duchas',
+      descriptionRecommendation: 'El agua sale fría por la tarde',
+      idFitnessKf: 1,
+    });
+  });
+});
