@@ -93,6 +93,8 @@ export class GymPage implements OnInit, OnDestroy {
   porcentGymUse: number | string = 0;
   /** The paid-day texts of the last evaluation. */
   allDatesPaymentByUser: string[] = [];
+  /** The slide of the gym's pictures on screen. */
+  slide = 0;
 
   private readonly likes = injectPublicationLikes(() => this.pager.rows, {
     gate: { like: false, unlike: true },
@@ -116,9 +118,6 @@ export class GymPage implements OnInit, OnDestroy {
     const status = Number(this.gym.idStatus);
     return status === 1 ? 'open' : status === 2 ? 'closed' : null;
   }
-
-  /** The slide of the gym's pictures on screen. */
-  slide = 0;
 
   ngOnInit(): void {
     this.scheduleRefresh(FIRST_REFRESH_MS);
