@@ -58,6 +58,19 @@ const GATES: GuestGate[] = [
     what: 'the profile tab',
     reach: (page) => tabButton(page, 'perfil').click(),
   },
+  {
+    what: 'the gym tab',
+    reach: (page) => tabButton(page, 'gym').click(),
+    sends: ['GET', /^\/gym\//],
+  },
+  {
+    what: 'My Gym of the side menu',
+    reach: async (page) => {
+      await page.locator('page-home ion-menu-button').click();
+      await page.locator('ion-menu .menu-entry', { hasText: 'My Gym' }).click();
+    },
+    sends: ['GET', /^\/gym\//],
+  },
 ];
 
 const prompt = (page: Page) => dialog(page, 'Inicio de Sesión');

@@ -3,35 +3,26 @@ import type { Page } from '@playwright/test';
 import {
   dialog,
   expectHomeFeed,
-  openApp,
+  replaceTabShell,
   screenshot,
   tabButton,
   visibleTabBars,
 } from '../support/app';
 import type { Backend } from '../support/backend';
+import { APP_DELAYS, installClock, pauseClock, skipTime } from '../support/clock';
 import { channel, expect, fakeCalls, readDeviceKey, test } from '../support/fixtures';
-import { toast } from '../support/sign-in';
+import { MEMBERS, type TokenMember } from '../support/members';
+import { openSignedIn, toast } from '../support/sign-in';
 
 /** The entrance code of the e2e build (the build setting's default). */
 const ENTRANCE = 'https://acceso.zelto.example/';
 const OCCUPANCY = /^\/branch\/statistics\/occupation\//;
 const PAID_DAYS = /^\/payment\/getAllDatePayment\//;
-
-const member = (name: string, idUser: number, idFitness: number | null) => ({
-  tutorial: 'true',
-  idUser: String(idUser),
-  idFitness: idFitness === null ? 'null' : String(idFitness),
-  tockenUser: `demo-token-${name}`,
-});
-const VALENTINA = member('valentina', 7, 1);
-const GABRIELA = member('gabriela', 15, 2);
-const DIEGO = member('diego', 8, null);
-const LUCIA = member('lucia', 9, null);
+const { valentina, gabriela, diego, lucia } = MEMBERS;
 
 /** Opens the app as this member and selects the "Gimnasio" tab. */
-async function openGym(page: Page, keys: Record<string, string>): Promise<void> {
-  await openApp(page, keys);
-  await expectHomeFeed(page);
+async function openGym(page: Page, member: TokenMember): Promise<void> {
+  await openSignedIn(page, member);
   await tabButton(page, 'gym').click();
 }
 
@@ -65,7 +56,7 @@ test.describe('gym page', () => {
     page,
     backend,
   }) => {
-    await openGym(page, VALENTINA);
+    await openGym(page, valentina);
     await expectGym(page, 'Titanio Gym');
     await expect(page.locator('page-gym ion-title')).toHaveText('Titanio Gym');
     await expect(page.locator('page-gym .state.open')).toHaveText('Abierto');
@@ -89,9 +80,9 @@ test.describe('gym page', () => {
     await expect(page.locator('page-gym app-publication-card')).toHaveCount(10);
 
     const gym = await backend.waitForRequest('GET', '/gym/1');
-    expect(gym.headers['authorization']).toBe('demo-token-valentina');
+    expect(gym.headers['authorization']).toBe(valentina.token);
     const publications = await backend.waitForRequest('GET', '/publications/byFitness/app/1/0');
-    expect(publications.headers['authorization']).toBe('demo-token-valentina');
+    expect(publications.headers['authorization']).toBe(valentina.token);
     expect(await readDeviceKey(page, 'ws')).toBe('584141234567');
     await screenshot(page, 'gym-page');
     await page
@@ -104,8 +95,20 @@ test.describe('gym page', () => {
     await screenshot(page, 'gym-page-buttons');
   });
 
+  test('"My Gym" of the side menu shows the gym page alone on the root stack', async ({ page }) => {
+    await openSignedIn(page, valentina);
+    await page.locator('page-home ion-menu-button').click();
+    await replaceTabShell(page, () =>
+      page.locator('ion-menu .menu-entry', { hasText: 'My Gym' }).click(),
+    );
+    await expectGym(page, 'Titanio Gym');
+    await expect(page.locator('page-tabs')).toHaveCount(0);
+    await expect(visibleTabBars(page)).toHaveCount(0);
+    await expect(page.locator('page-gym .state.payment')).toHaveText('Pago activo');
+  });
+
   test('the contact buttons open the gym web, its chat and its phone', async ({ page }) => {
-    await openGym(page, VALENTINA);
+    await openGym(page, valentina);
     await expectGym(page, 'Titanio Gym');
     await page.locator('page-gym .contact.web').click();
     await page.locator('page-gym .contact.whatsapp').click();
@@ -118,7 +121,7 @@ test.describe('gym page', () => {
   });
 
   test('a gym without links or number answers each contact with its toast', async ({ page }) => {
-    await openGym(page, GABRIELA);
+    await openGym(page, gabriela);
     await expectGym(page, 'Pulso Fitness');
     await expect(page.locator('page-gym .state.closed').first()).toHaveText('Cerrado');
     await page.locator('page-gym .contact.web').click();
@@ -132,7 +135,7 @@ test.describe('entrance by QR code', () => {
     page,
     backend,
   }) => {
-    await openGym(page, VALENTINA);
+    await openGym(page, valentina);
     await expectGym(page, 'Titanio Gym');
     await channel(page, 'setScanResult', ENTRANCE);
     // Two taps before the first check has answered.
@@ -143,17 +146,21 @@ test.describe('entrance by QR code', () => {
     await screenshot(page, 'gym-entrance-recorded');
     const [access, ...more] = await backend.requests('POST', '/access');
     expect(more).toEqual([]);
-    expect(JSON.parse(access.body)).toEqual({ idBranchKf: 11, idUserKf: 7, accessQr: 1 });
-    expect(access.headers['authorization']).toBe('demo-token-valentina');
+    expect(JSON.parse(access.body)).toEqual({
+      idBranchKf: valentina.idBranch,
+      idUserKf: valentina.idUser,
+      accessQr: 1,
+    });
+    expect(access.headers['authorization']).toBe(valentina.token);
     // Today is paid: the gym's debt rule is not asked.
-    expect(await count(backend, 'GET', '/payment/byClient/7')).toBe(0);
+    expect(await count(backend, 'GET', `/payment/byClient/${valentina.idUser}`)).toBe(0);
   });
 
   test('a member in debt at a gym without the debt rule is refused and nothing is recorded', async ({
     page,
     backend,
   }) => {
-    await openGym(page, GABRIELA);
+    await openGym(page, gabriela);
     await expectGym(page, 'Pulso Fitness');
     await scan(page, ENTRANCE);
     const refusal = dialog(page, 'Solicitud de Acceso al GYM');
@@ -161,7 +168,7 @@ test.describe('entrance by QR code', () => {
       'EL CLIENTE POSEE UNA DEUDA Y NO PUEDE ACCEDER A EL GYM, DEBE REALIZAR UN PAGO',
     );
     await screenshot(page, 'gym-entrance-debt');
-    await backend.waitForRequest('GET', '/payment/byClient/15');
+    await backend.waitForRequest('GET', `/payment/byClient/${gabriela.idUser}`);
     expect(await count(backend, 'POST', '/access')).toBe(0);
     await expect(page.locator('page-gym .state.payment')).toHaveText('Pago inactivo');
   });
@@ -170,7 +177,7 @@ test.describe('entrance by QR code', () => {
     page,
     backend,
   }) => {
-    await openGym(page, VALENTINA);
+    await openGym(page, valentina);
     await expectGym(page, 'Titanio Gym');
     await backend.fail({ method: 'GET', path: '/payment/getAllDatePayment/:idUser', times: 1 });
     await scan(page, ENTRANCE);
@@ -185,47 +192,49 @@ test.describe('entrance by QR code', () => {
 
 test.describe('occupancy and badge refresh', () => {
   test('at 1 s, then every 10 s, and no more once the page is gone', async ({ page, backend }) => {
-    await page.clock.install();
-    await openApp(page, VALENTINA);
-    await expectHomeFeed(page);
+    const { gymStart, gymRefresh } = APP_DELAYS;
+    await installClock(page);
+    await openSignedIn(page, valentina);
     await backend.scenario({ occupation: 37.5 });
-    // Time stands still from here; the gym page is made at this instant.
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
+    // From here time moves only when skipped; the gym page is made at this instant.
+    await pauseClock(page);
     await tabButton(page, 'gym').click();
     const counts = async () => [
       await count(backend, 'GET', OCCUPANCY),
       await count(backend, 'GET', PAID_DAYS),
     ];
-    await page.clock.runFor(900);
+    await skipTime(page, gymStart - 100);
     await expectGym(page, 'Titanio Gym');
     expect(await counts()).toEqual([0, 0]);
-    await page.clock.runFor(200);
+    await skipTime(page, 200);
     await expect.poll(counts).toEqual([1, 1]);
     // A few frames for the screen to show the replies.
-    await page.clock.runFor(50);
+    await skipTime(page, 50);
     await expect(page.locator('page-gym .occupancy-line')).toHaveText(
       'Tu gimnasio esta ocupado en un 37.50 %',
     );
     await expect(page.locator('page-gym .state.payment')).toHaveText('Pago activo');
-    await page.clock.runFor(9_650);
+    await skipTime(page, gymRefresh - 350);
     expect(await counts()).toEqual([1, 1]);
-    await page.clock.runFor(300);
+    await skipTime(page, 300);
     await expect.poll(counts).toEqual([2, 2]);
-    await page.clock.runFor(10_000);
+    await skipTime(page, gymRefresh);
     await expect.poll(counts).toEqual([3, 3]);
     // The branch asked is the session's default branch.
     expect((await backend.requests('GET', OCCUPANCY)).map((r) => r.path)).toEqual(
-      Array(3).fill('/branch/statistics/occupation/11'),
+      Array(3).fill(`/branch/statistics/occupation/${valentina.idBranch}`),
     );
 
     // "Inicio" in the side menu gives the root stack a new shell: the old gym page is gone.
     await page.locator('page-gym ion-menu-button').click();
-    await page.clock.runFor(1_000);
-    await page.locator('ion-menu .menu-entry', { hasText: 'Inicio' }).click();
-    await page.clock.runFor(1_000);
+    await skipTime(page, 1_000);
+    await replaceTabShell(page, async () => {
+      await page.locator('ion-menu .menu-entry', { hasText: 'Inicio' }).click();
+      await skipTime(page, 1_000);
+    });
     await expect(page.locator('page-gym')).toHaveCount(0);
     const [occupancy, paidDays] = await counts();
-    await page.clock.runFor(40_000);
+    await skipTime(page, gymRefresh * 4);
     await page.waitForTimeout(300);
     expect(await counts()).toEqual([occupancy, paidDays]);
   });
@@ -236,7 +245,7 @@ test.describe('joining a gym', () => {
     page,
     backend,
   }) => {
-    await openGym(page, DIEGO);
+    await openGym(page, diego);
     const noGym = dialog(page, 'Advertencia');
     await expect(noGym).toContainText(
       'Este usuario no pertenece a ningún gimnasio de la comunidad Zelto',
@@ -269,7 +278,11 @@ test.describe('joining a gym', () => {
     await expect(result.locator('img.general-zelto-fine')).toBeVisible();
     await screenshot(page, 'gym-join-result');
     const [request] = await backend.requests('POST', '/userRequest');
-    expect(JSON.parse(request.body)).toEqual({ idFitnessKf: 2, idUserKf: 8, idBranchKf: 21 });
+    expect(JSON.parse(request.body)).toEqual({
+      idFitnessKf: 2,
+      idUserKf: diego.idUser,
+      idBranchKf: 21,
+    });
 
     await result.getByRole('button', { name: 'Aceptar' }).click();
     await expectShellAbove(page);
@@ -278,7 +291,7 @@ test.describe('joining a gym', () => {
   test('a pending request is told on entering; closing it opens a fresh shell', async ({
     page,
   }) => {
-    await openGym(page, LUCIA);
+    await openGym(page, lucia);
     const pending = dialog(page, 'Solicitud de Gym');
     await expect(pending).toContainText(
       'Su solicitud a ser parte de Pulso Fitness fue enviada, aguarde la confirmación.',
@@ -293,25 +306,36 @@ test.describe('leaving the gym', () => {
     page,
     backend,
   }) => {
-    await openGym(page, VALENTINA);
+    await openGym(page, valentina);
     await expectGym(page, 'Titanio Gym');
     await page.locator('page-gym ion-button.unlink').click();
     const confirm = dialog(page, 'Desvincularse del Gimnasio');
     await expect(confirm).toContainText('Estas seguro que deseas Desvincularse del Gimnasio?');
     await screenshot(page, 'gym-unlink-dialog');
-    const feedsBefore = await count(backend, 'GET', /^\/publications\/all\/app\/0\/7\/0$/);
-    const oldGymFeeds = await count(backend, 'GET', /^\/publications\/all\/app\/0\/7\/1$/);
-    await confirm.getByRole('button', { name: 'ELIMINAR' }).click();
-
-    await expect(toast(page, '!OPERACIÓN EXITOSA!')).toBeVisible();
+    const feedsBefore = await count(
+      backend,
+      'GET',
+      `/publications/all/app/0/${valentina.idUser}/0`,
+    );
+    const oldGymFeeds = await count(
+      backend,
+      'GET',
+      `/publications/all/app/0/${valentina.idUser}/1`,
+    );
+    await replaceTabShell(page, async () => {
+      await confirm.getByRole('button', { name: 'ELIMINAR' }).click();
+      await expect(toast(page, '!OPERACIÓN EXITOSA!')).toBeVisible();
+    });
     await expectHomeFeed(page);
     await expect(visibleTabBars(page)).toHaveCount(1);
     const [unlink] = await backend.requests('POST', '/user/unlink');
-    expect(JSON.parse(unlink.body)).toEqual({ idUser: 7 });
+    expect(JSON.parse(unlink.body)).toEqual({ idUser: valentina.idUser });
     await expect
-      .poll(() => count(backend, 'GET', /^\/publications\/all\/app\/0\/7\/0$/))
+      .poll(() => count(backend, 'GET', `/publications/all/app/0/${valentina.idUser}/0`))
       .toBeGreaterThan(feedsBefore);
-    expect(await count(backend, 'GET', /^\/publications\/all\/app\/0\/7\/1$/)).toBe(oldGymFeeds);
+    expect(await count(backend, 'GET', `/publications/all/app/0/${valentina.idUser}/1`)).toBe(
+      oldGymFeeds,
+    );
     expect(await readDeviceKey(page, 'idFitness')).toBe('null');
     expect(await readDeviceKey(page, 'ws')).toBeNull();
   });
@@ -319,7 +343,7 @@ test.describe('leaving the gym', () => {
 
 test.describe('complaint', () => {
   test('sent with its texts to the member gym', async ({ page, backend }) => {
-    await openGym(page, VALENTINA);
+    await openGym(page, valentina);
     await expectGym(page, 'Titanio Gym');
     await page.locator('page-gym .contact.complaint').click();
     const box = dialog(page, 'Reclamo');
