@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, ElementRef, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import type { InfiniteScrollCustomEvent } from '@ionic/core/components';
 import { firstValueFrom } from 'rxjs';
@@ -28,9 +28,14 @@ import { UtilProvider } from '../../providers/util/util';
 import { PagedList } from '../../utils/paged-list';
 import { TapGuard } from '../../utils/tap-guard';
 import { isYes, positiveId } from '../../utils/values';
-import { NEXT_PAGE_DELAY_MS } from '../home/home';
 import { PaidDayOutcome, paidDayOutcome, paidDays, routeScan } from './entrance';
 import { LatestWins, chatAddress, contactNumber, occupancyShown } from './gym-rules';
+
+/**
+ * Delay before the next page of publications is asked for, as on the home feed (not imported
+ * from it: that would pull the home page's module apart from the start-up code).
+ */
+const NEXT_PAGE_DELAY_MS = 500;
 
 /** The first occupancy and badge refresh after the page is made, then the period. */
 export const FIRST_REFRESH_MS = 1000;
@@ -93,8 +98,10 @@ export class GymPage implements OnInit, OnDestroy {
   porcentGymUse: number | string = 0;
   /** The paid-day texts of the last evaluation. */
   allDatesPaymentByUser: string[] = [];
-  /** The slide of the gym's pictures on screen. */
+  /** The slide of the gym's pictures on screen, and the pager's dots. */
   slide = 0;
+  readonly dots = [0, 1, 2] as const;
+  @ViewChild('track') private track?: ElementRef<HTMLElement>;
 
   private readonly likes = injectPublicationLikes(() => this.pager.rows, {
     gate: { like: false, unlike: true },
@@ -111,6 +118,11 @@ export class GymPage implements OnInit, OnDestroy {
 
   get publicationsGym(): Publication[] {
     return this.pager.rows;
+  }
+
+  /** The gym's three pictures, in their order. */
+  get slides(): unknown[] {
+    return [this.gym.imgApp1, this.gym.imgApp2, this.gym.imgApp3];
   }
 
   /** The gym's state as shown: 1 open, 2 closed, anything else none. */
@@ -315,13 +327,15 @@ export class GymPage implements OnInit, OnDestroy {
   }
 
   /** The pager follows the pictures as they are swiped. */
-  onSlidesScroll(track: HTMLElement): void {
-    const width = track.clientWidth;
-    if (width > 0) this.slide = Math.round(track.scrollLeft / width);
+  onSlidesScroll(): void {
+    const track = this.track?.nativeElement;
+    if (track && track.clientWidth > 0)
+      this.slide = Math.round(track.scrollLeft / track.clientWidth);
   }
 
-  showSlide(track: HTMLElement, index: number): void {
-    track.scrollTo({ left: index * track.clientWidth, behavior: 'smooth' });
+  showSlide(index: number): void {
+    const track = this.track?.nativeElement;
+    track?.scrollTo({ left: index * track.clientWidth, behavior: 'smooth' });
   }
 
   // ----------------------------------------------------------------------------------------
