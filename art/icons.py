@@ -70,6 +70,12 @@ CLEAR = {
 for name, body in CLEAR.items():
     (OUT / f'{name}.svg').write_text(svg(body))
 
+# Closing a payment's detail: a red ring with a cross.
+DANGER = 'fill="none" stroke="#e0403a" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"'
+(OUT / 'general-close-circle-danger.svg').write_text(
+    svg(f'<circle {DANGER} cx="12" cy="12" r="9.5"/><path {DANGER} d="M8.5 8.5 L15.5 15.5 M15.5 8.5 L8.5 15.5"/>')
+)
+
 # Profile links: a dark disc with an accent ring and a white glyph.
 PROFILE = {
     'general-users-two-circle': f'<circle {WHITE} cx="9.6" cy="10" r="2.2"/><path {WHITE} d="M5.8 16.4 C6.4 14.2 7.8 13.1 9.6 13.1 C11.4 13.1 12.8 14.2 13.4 16.4"/><circle {WHITE} cx="14.9" cy="9.4" r="1.8"/><path {WHITE} d="M14.4 12.4 C16.4 12.3 17.7 13.4 18.3 15.4"/>',

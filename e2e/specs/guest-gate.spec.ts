@@ -63,14 +63,21 @@ const GATES: GuestGate[] = [
     reach: (page) => tabButton(page, 'gym').click(),
     sends: ['GET', /^\/gym\//],
   },
-  {
-    what: 'My Gym of the side menu',
+  ...(
+    [
+      ['Pagos', /^\/payment\//],
+      ['Compras', /^\/product\//],
+      ['Promociones', /^\/publications\/byPromotions\//],
+      ['My Gym', /^\/gym\//],
+    ] as const
+  ).map(([entry, path]): GuestGate => ({
+    what: `"${entry}" of the side menu`,
     reach: async (page) => {
       await page.locator('page-home ion-menu-button').click();
-      await page.locator('ion-menu .menu-entry', { hasText: 'My Gym' }).click();
+      await page.locator('ion-menu .menu-entry', { hasText: entry }).click();
     },
-    sends: ['GET', /^\/gym\//],
-  },
+    sends: ['GET', path],
+  })),
 ];
 
 const prompt = (page: Page) => dialog(page, 'Inicio de Sesión');

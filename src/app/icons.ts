@@ -18,6 +18,7 @@ export const APP_ICONS = [
   'general-calendar-shadow',
   'general-chatboxes',
   'general-check-circle',
+  'general-close-circle-danger',
   'general-close-circle-osc',
   'general-condition-clear',
   'general-configuration-circle',

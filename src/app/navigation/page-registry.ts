@@ -102,6 +102,16 @@ export const PAGE_REGISTRY = {
         (m) => m.PopOverUserPageModule.page,
       ),
   },
+  PromotionsPage: {
+    segment: 'promotions',
+    load: () =>
+      import('../../pages/promotions/promotions.module').then((m) => m.PromotionsPageModule.page),
+  },
+  PurchasesPage: {
+    segment: 'purchases',
+    load: () =>
+      import('../../pages/purchases/purchases.module').then((m) => m.PurchasesPageModule.page),
+  },
   ReclamoModalPage: {
     segment: 'reclamo-modal',
     load: () =>
@@ -139,6 +149,10 @@ export const PAGE_REGISTRY = {
     segment: 'menu',
     load: () => import('../../pages/menu/menu.module').then((m) => m.MenuPageModule.page),
   },
+  PaymentPage: {
+    segment: 'payment',
+    load: () => import('../../pages/payment/payment.module').then((m) => m.PaymentPageModule.page),
+  },
   RegisterPage: {
     segment: 'register',
     load: () =>
@@ -166,15 +180,12 @@ export const UNBUILT_PAGES = [
   'ListCommentPage',
   'MyPublicationsPage',
   'NotificationPage',
-  'PromotionsPage',
-  'PurchasesPage',
   'SchedulePage',
   'TrainingDaysModalPage',
   'TrainingModePage',
   'TrainingPage',
   'ViewPublicationPage',
   'DetailTrainingPage',
-  'PaymentPage',
 ] as const;
 
 /** The pages declared with the app module, opened by their class or by these names. */
