@@ -193,32 +193,56 @@ test.describe('entrance by QR code', () => {
 test.describe('occupancy and badge refresh', () => {
   test('at 1 s, then every 10 s, and no more once the page is gone', async ({ page, backend }) => {
     const { gymStart, gymRefresh } = APP_DELAYS;
+    const FRAME = 16;
     await installClock(page);
     await openSignedIn(page, valentina);
     await backend.scenario({ occupation: 37.5 });
-    // From here time moves only when skipped; the gym page is made at this instant.
+    // From here the page's time moves only when skipped.
     await pauseClock(page);
     await tabButton(page, 'gym').click();
+    // The gym page is made on a frame once its code has loaded: frame by frame until it is
+    // there, which gives its birth to within a frame.
+    for (let i = 0; i < 300 && (await page.locator('page-gym').count()) === 0; i++) {
+      await skipTime(page, FRAME);
+    }
+    const now = () => page.evaluate(() => Date.now());
+    const born = await now();
+    /** Skips to this long after the page was made. */
+    const skipTo = async (ms: number) => skipTime(page, born + ms - (await now()));
+    /** Frames until the screen shows what it should (replies come in real time). */
+    const framesUntil = async (check: () => Promise<void>) => {
+      for (let i = 0; ; i++) {
+        try {
+          return await check();
+        } catch (error) {
+          if (i >= 60) throw error;
+          await skipTime(page, FRAME);
+        }
+      }
+    };
     const counts = async () => [
       await count(backend, 'GET', OCCUPANCY),
       await count(backend, 'GET', PAID_DAYS),
     ];
-    await skipTime(page, gymStart - 100);
-    await expectGym(page, 'Titanio Gym');
+
+    await skipTo(gymStart - 100);
     expect(await counts()).toEqual([0, 0]);
-    await skipTime(page, 200);
+    await skipTo(gymStart + 100);
     await expect.poll(counts).toEqual([1, 1]);
-    // A few frames for the screen to show the replies.
-    await skipTime(page, 50);
-    await expect(page.locator('page-gym .occupancy-line')).toHaveText(
-      'Tu gimnasio esta ocupado en un 37.50 %',
-    );
-    await expect(page.locator('page-gym .state.payment')).toHaveText('Pago activo');
-    await skipTime(page, gymRefresh - 350);
+    const shown = { timeout: 200 };
+    await framesUntil(async () => {
+      await expect(page.locator('page-gym .gym-name')).toHaveText('Titanio Gym', shown);
+      await expect(page.locator('page-gym .occupancy-line')).toHaveText(
+        'Tu gimnasio esta ocupado en un 37.50 %',
+        shown,
+      );
+      await expect(page.locator('page-gym .state.payment')).toHaveText('Pago activo', shown);
+    });
+    await skipTo(gymStart + gymRefresh - 100);
     expect(await counts()).toEqual([1, 1]);
-    await skipTime(page, 300);
+    await skipTo(gymStart + gymRefresh + 100);
     await expect.poll(counts).toEqual([2, 2]);
-    await skipTime(page, gymRefresh);
+    await skipTo(gymStart + 2 * gymRefresh + 100);
     await expect.poll(counts).toEqual([3, 3]);
     // The branch asked is the session's default branch.
     expect((await backend.requests('GET', OCCUPANCY)).map((r) => r.path)).toEqual(
@@ -226,12 +250,11 @@ test.describe('occupancy and badge refresh', () => {
     );
 
     // "Inicio" in the side menu gives the root stack a new shell: the old gym page is gone.
+    await page.clock.resume();
     await page.locator('page-gym ion-menu-button').click();
-    await skipTime(page, 1_000);
-    await replaceTabShell(page, async () => {
-      await page.locator('ion-menu .menu-entry', { hasText: 'Inicio' }).click();
-      await skipTime(page, 1_000);
-    });
+    await replaceTabShell(page, () =>
+      page.locator('ion-menu .menu-entry', { hasText: 'Inicio' }).click(),
+    );
     await expect(page.locator('page-gym')).toHaveCount(0);
     const [occupancy, paidDays] = await counts();
     await skipTime(page, gymRefresh * 4);
