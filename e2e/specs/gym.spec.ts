@@ -18,6 +18,8 @@ import { openSignedIn, toast } from '../support/sign-in';
 const ENTRANCE = 'https://acceso.zelto.example/';
 const OCCUPANCY = /^\/branch\/statistics\/occupation\//;
 const PAID_DAYS = /^\/payment\/getAllDatePayment\//;
+/** The gym page's first page of publications: asked for on each entering. */
+const FIRST_PUBLICATIONS = '/publications/byFitness/app/1/0';
 const { valentina, gabriela, diego, lucia } = MEMBERS;
 
 /** Opens the app as this member and selects the "Gimnasio" tab. */
@@ -105,6 +107,27 @@ test.describe('gym page', () => {
     await expect(page.locator('page-tabs')).toHaveCount(0);
     await expect(visibleTabBars(page)).toHaveCount(0);
     await expect(page.locator('page-gym .state.payment')).toHaveText('Pago activo');
+  });
+
+  test('"Promociones" and "Pagos Gimnasio" open above the gym page in its tab; back returns to it', async ({
+    page,
+    backend,
+  }) => {
+    await openGym(page, valentina);
+    await expectGym(page, 'Titanio Gym');
+    for (const [button, host] of [
+      ['Promociones', 'page-promotions'],
+      ['Pagos Gimnasio', 'page-payment'],
+    ] as const) {
+      const gymLoads = await count(backend, 'GET', FIRST_PUBLICATIONS);
+      await page.locator('page-gym .hub-button', { hasText: button }).click();
+      await expect(page.locator(`${host} ion-title`)).toBeVisible();
+      await expect(visibleTabBars(page)).toHaveCount(1);
+      await page.locator(`${host} ion-back-button`).click();
+      await expectGym(page, 'Titanio Gym');
+      // Coming back enters the gym page again.
+      await expect.poll(() => count(backend, 'GET', FIRST_PUBLICATIONS)).toBe(gymLoads + 1);
+    }
   });
 
   test('the contact buttons open the gym web, its chat and its phone', async ({ page }) => {
