@@ -70,12 +70,6 @@ CLEAR = {
 for name, body in CLEAR.items():
     (OUT / f'{name}.svg').write_text(svg(body))
 
-# Closing a payment's detail: a red ring with a cross.
-DANGER = 'fill="none" stroke="#e0403a" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"'
-(OUT / 'general-close-circle-danger.svg').write_text(
-    svg(f'<circle {DANGER} cx="12" cy="12" r="9.5"/><path {DANGER} d="M8.5 8.5 L15.5 15.5 M15.5 8.5 L8.5 15.5"/>')
-)
-
 # Profile links: a dark disc with an accent ring and a white glyph.
 PROFILE = {
     'general-users-two-circle': f'<circle {WHITE} cx="9.6" cy="10" r="2.2"/><path {WHITE} d="M5.8 16.4 C6.4 14.2 7.8 13.1 9.6 13.1 C11.4 13.1 12.8 14.2 13.4 16.4"/><circle {WHITE} cx="14.9" cy="9.4" r="1.8"/><path {WHITE} d="M14.4 12.4 C16.4 12.3 17.7 13.4 18.3 15.4"/>',
@@ -161,3 +155,23 @@ QR = (
     f'<path {LINE} d="M14 14 H16.5 V16.5 M20.5 14 V15 M14 18.5 V20.5 H16.5 M18.5 18.5 H20.5 V20.5"/>'
 )
 (OUT / 'general-qr.svg').write_text(svg(QR))
+
+# Lists of people: follow (warm disc, a person and a plus) and unfollow (red disc, a person and a
+# minus); the delete button of a notification (a grey disc with a white cross).
+PEOPLE = {
+    'general-user-go': ('#f5a623', f'<circle {WHITE} cx="10.2" cy="9.4" r="2.6"/><path {WHITE} d="M5.6 17 C6.3 14.4 8 13.1 10.2 13.1 C11.4 13.1 12.4 13.5 13.2 14.2 M16 11 V16 M13.5 13.5 H18.5"/>'),
+    'general-user-go-red': ('#e0403a', f'<circle {WHITE} cx="10.2" cy="9.4" r="2.6"/><path {WHITE} d="M5.6 17 C6.3 14.4 8 13.1 10.2 13.1 C11.4 13.1 12.4 13.5 13.2 14.2 M13.5 13.5 H18.5"/>'),
+    'general-close-circle': ('#8a929c', f'<path {WHITE} d="M8.6 8.6 L15.4 15.4 M15.4 8.6 L8.6 15.4"/>'),
+}
+for name, (colour, body) in PEOPLE.items():
+    (OUT / f'{name}.svg').write_text(svg(f'<circle cx="12" cy="12" r="11" fill="{colour}"/>{body}'))
+
+# Comments and the member's own publications.
+SOCIAL = {
+    # Delete a publication, close a payment's detail: a red disc with a white cross.
+    'general-close-circle-danger': '<circle cx="12" cy="12" r="10" fill="#e0403a"/><path fill="none" stroke="#ffffff" stroke-width="2.2" stroke-linecap="round" d="M8.6 8.6 L15.4 15.4 M15.4 8.6 L8.6 15.4"/>',
+    # Send a comment: a paper dart pointing right.
+    'md-send': '<path fill="currentColor" d="M3 20.5 L21.5 12 L3 3.5 L3.6 10.3 L14.5 12 L3.6 13.7 Z"/>',
+}
+for name, body in SOCIAL.items():
+    (OUT / f'{name}.svg').write_text(svg(body))

@@ -41,6 +41,21 @@ const GATES: GuestGate[] = [
     sends: ['POST', '/like/'],
   },
   {
+    what: 'the comments of a card',
+    reach: (page) =>
+      page.locator('page-home app-publication-card .counter-value.comments').first().click(),
+    sends: ['GET', /^\/publications\/comment\//],
+  },
+  {
+    what: 'the viewers of a card',
+    reach: (page) =>
+      page
+        .locator('page-home app-publication-card .counter-icon[aria-label="Vistas"]')
+        .first()
+        .click(),
+    sends: ['GET', /^\/view\//],
+  },
+  {
     what: 'the settings of the side menu',
     reach: async (page) => {
       await page.locator('page-home ion-menu-button').click();
@@ -59,12 +74,18 @@ const GATES: GuestGate[] = [
     reach: (page) => tabButton(page, 'perfil').click(),
   },
   {
+    what: 'the notifications tab',
+    reach: (page) => tabButton(page, 'notifications').click(),
+    sends: ['GET', /^\/notifications\//],
+  },
+  {
     what: 'the gym tab',
     reach: (page) => tabButton(page, 'gym').click(),
     sends: ['GET', /^\/gym\//],
   },
   ...(
     [
+      ['Comunidad gym', /^\/user\/byFitness\//],
       ['Pagos', /^\/payment\//],
       ['Compras', /^\/product\//],
       ['Promociones', /^\/publications\/byPromotions\//],

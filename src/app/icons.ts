@@ -18,6 +18,7 @@ export const APP_ICONS = [
   'general-calendar-shadow',
   'general-chatboxes',
   'general-check-circle',
+  'general-close-circle',
   'general-close-circle-danger',
   'general-close-circle-osc',
   'general-condition-clear',
@@ -50,12 +51,15 @@ export const APP_ICONS = [
   'general-shield-clear',
   'general-shopping-cart-circle',
   'general-unlock-circle',
+  'general-user-go',
+  'general-user-go-red',
   'general-user-circle',
   'general-users-circle',
   'general-users-two-circle',
   'general-web-zelto',
   'general-whatsapp-zelto',
   'general-world-circle',
+  'md-send',
   'zelto-medal',
 ] as const;
 

@@ -18,11 +18,30 @@ export const PAGE_REGISTRY = {
         (m) => m.AchievementsPageModule.page,
       ),
   },
+  AddPublicationPage: {
+    segment: 'add-publication',
+    load: () =>
+      import('../../pages/add-publication/add-publication.module').then(
+        (m) => m.AddPublicationPageModule.page,
+      ),
+  },
+  AddCommentPage: {
+    segment: 'add-comment',
+    load: () =>
+      import('../../pages/add-comment/add-comment.module').then((m) => m.AddCommentPageModule.page),
+  },
   CertificatePage: {
     segment: 'certificate',
     load: () =>
       import('../../pages/certificate/certificate.module').then(
         (m) => m.CertificatePageModule.page,
+      ),
+  },
+  ComunityGymPage: {
+    segment: 'comunity-gym',
+    load: () =>
+      import('../../pages/comunity-gym/comunity-gym.module').then(
+        (m) => m.ComunityGymPageModule.page,
       ),
   },
   ConfirmModalPage: {
@@ -44,6 +63,10 @@ export const PAGE_REGISTRY = {
     load: () =>
       import('../../pages/gym-modal/gym-modal.module').then((m) => m.GymModalPageModule.page),
   },
+  FriendsPage: {
+    segment: 'friends',
+    load: () => import('../../pages/friends/friends.module').then((m) => m.FriendsPageModule.page),
+  },
   GymRegisterModalPage: {
     segment: 'gym-register-modal',
     load: () =>
@@ -61,10 +84,31 @@ export const PAGE_REGISTRY = {
     load: () =>
       import('../../pages/list-branch/list-branch.module').then((m) => m.ListBranchPageModule.page),
   },
+  ListCommentPage: {
+    segment: 'list-comment',
+    load: () =>
+      import('../../pages/list-comment/list-comment.module').then(
+        (m) => m.ListCommentPageModule.page,
+      ),
+  },
   ListGymPage: {
     segment: 'list-gym',
     load: () =>
       import('../../pages/list-gym/list-gym.module').then((m) => m.ListGymPageModule.page),
+  },
+  MyPublicationsPage: {
+    segment: 'my-publications',
+    load: () =>
+      import('../../pages/my-publications/my-publications.module').then(
+        (m) => m.MyPublicationsPageModule.page,
+      ),
+  },
+  NotificationPage: {
+    segment: 'notification',
+    load: () =>
+      import('../../pages/notification/notification.module').then(
+        (m) => m.NotificationPageModule.page,
+      ),
   },
   PasswordChangePage: {
     segment: 'password-change',
@@ -145,6 +189,13 @@ export const PAGE_REGISTRY = {
     load: () =>
       import('../../pages/user-type/user-type.module').then((m) => m.UserTypePageModule.page),
   },
+  ViewPublicationPage: {
+    segment: 'view-publication',
+    load: () =>
+      import('../../pages/view-publication/view-publication.module').then(
+        (m) => m.ViewPublicationPageModule.page,
+      ),
+  },
   MenuPage: {
     segment: 'menu',
     load: () => import('../../pages/menu/menu.module').then((m) => m.MenuPageModule.page),
@@ -170,21 +221,13 @@ export const PAGE_REGISTRY = {
  */
 export const UNBUILT_PAGES = [
   'ActivitiesPage',
-  'AddPublicationPage',
-  'AddCommentPage',
   'BodyPartPage',
-  'ComunityGymPage',
   'DaysModalPage',
-  'FriendsPage',
   'HoursActivityPage',
-  'ListCommentPage',
-  'MyPublicationsPage',
-  'NotificationPage',
   'SchedulePage',
   'TrainingDaysModalPage',
   'TrainingModePage',
   'TrainingPage',
-  'ViewPublicationPage',
   'DetailTrainingPage',
 ] as const;
 
