@@ -23,19 +23,13 @@ import { PublicationsProvider } from '../../providers/publications/publications'
 import type { AccessRecord, Gym, Publication, User, UserRequestRow } from '../../providers/records';
 import { firstRow } from '../../providers/reply';
 import { UserProvider } from '../../providers/user/user';
+import { PagedLoader, injectPagedLoader } from '../../providers/util/paged-loader';
 import { injectRequests, orStop, stopWith } from '../../providers/util/page-requests';
 import { UtilProvider } from '../../providers/util/util';
-import { PagedList } from '../../utils/paged-list';
 import { TapGuard } from '../../utils/tap-guard';
 import { isYes, positiveId } from '../../utils/values';
 import { PaidDayOutcome, paidDayOutcome, paidDays, routeScan } from './entrance';
 import { LatestWins, chatAddress, contactNumber, occupancyShown } from './gym-rules';
-
-/**
- * Delay before the next page of publications is asked for, as on the home feed (not imported
- * from it: that would pull the home page's module apart from the start-up code).
- */
-const NEXT_PAGE_DELAY_MS = 500;
 
 /** The first occupancy and badge refresh after the page is made, then the period. */
 export const FIRST_REFRESH_MS = 1000;
@@ -91,7 +85,12 @@ export class GymPage implements OnInit, OnDestroy {
 
   /** The gym shown; every field reads as missing until the first gym record arrives. */
   gym: Partial<Gym> = {};
-  readonly pager = new PagedList<Publication>();
+  /** The gym's publications; the next pages come 500 ms after the end of the list is reached. */
+  readonly publications = injectPagedLoader<Publication>(
+    (offset) => this.publicationsProvider.getPublications(this.gv.gv_idFitnessKf, offset),
+    'Error consultando publicaciones',
+    this.requests,
+  );
   /** The member's record of the last entering. */
   user: User | undefined;
   payUser = false;
@@ -103,12 +102,11 @@ export class GymPage implements OnInit, OnDestroy {
   readonly dots = [0, 1, 2] as const;
   @ViewChild('track') private track?: ElementRef<HTMLElement>;
 
-  private readonly likes = injectPublicationLikes(() => this.pager.rows, {
+  private readonly likes = injectPublicationLikes(() => this.publications.rows, {
     gate: { like: false, unlike: true },
     likeRefused: () => void this.showAlert('Error'),
   });
   private readonly taps = new TapGuard();
-  private readonly nextPageTimers = new Set<ReturnType<typeof setTimeout>>();
   private refreshTimer: ReturnType<typeof setTimeout> | undefined;
   /** False once the page is gone or the member has left the gym: the refresh ends. */
   private refreshing = true;
@@ -117,7 +115,11 @@ export class GymPage implements OnInit, OnDestroy {
   private readonly badgeTurns = new LatestWins();
 
   get publicationsGym(): Publication[] {
-    return this.pager.rows;
+    return this.publications.rows;
+  }
+
+  get pager(): PagedLoader<Publication>['pager'] {
+    return this.publications.pager;
   }
 
   /** The gym's three pictures, in their order. */
@@ -143,8 +145,6 @@ export class GymPage implements OnInit, OnDestroy {
   ngOnDestroy(): void {
     this.destroyed = true;
     this.stopRefresh();
-    this.nextPageTimers.forEach((t) => clearTimeout(t));
-    this.nextPageTimers.clear();
   }
 
   // ----------------------------------------------------------------------------------------
@@ -213,44 +213,21 @@ export class GymPage implements OnInit, OnDestroy {
   // ----------------------------------------------------------------------------------------
   // Publications
 
+  /** The first page: no overlay of its own, and a failure goes to the console only. */
   async getPublications(): Promise<void> {
     const gym = positiveId(this.gv.gv_idFitnessKf);
     if (gym === undefined) return;
     const generation = this.pager.startReload();
     try {
       const rows = await this.publicationsProvider.getPublications(gym, 0);
-      this.pager.acceptFirst(generation, rows);
+      if (!this.destroyed) this.pager.acceptFirst(generation, rows);
     } catch (e) {
       console.error(e);
     }
   }
 
   doInfinite(event: InfiniteScrollCustomEvent): void {
-    const next = this.pager.beginNext();
-    if (!next) {
-      void event.target.complete();
-      return;
-    }
-    const timer = setTimeout(async () => {
-      this.nextPageTimers.delete(timer);
-      const failure = () =>
-        this.pager.isCurrent(next.generation) ? 'Error consultando publicaciones' : null;
-      const page = await this.requests.run(
-        async () => {
-          const request = this.publicationsProvider.getPublications(
-            this.gv.gv_idFitnessKf,
-            next.offset,
-          );
-          // The spinner goes once the request is out; the rows join when they arrive.
-          void event.target.complete();
-          return request;
-        },
-        { overlay: 'none', failure },
-      );
-      if (!page.ok && page.reason === 'offline') void event.target.complete();
-      this.pager.endNext(next, page.ok ? page.value : null);
-    }, NEXT_PAGE_DELAY_MS);
-    this.nextPageTimers.add(timer);
+    this.publications.next(event);
   }
 
   likePublication(id: Publication['idPublications']): void {
