@@ -78,12 +78,18 @@ const GATES: GuestGate[] = [
     reach: (page) => tabButton(page, 'notifications').click(),
     sends: ['GET', /^\/notifications\//],
   },
+  {
+    what: 'the gym tab',
+    reach: (page) => tabButton(page, 'gym').click(),
+    sends: ['GET', /^\/gym\//],
+  },
   ...(
     [
       ['Comunidad gym', /^\/user\/byFitness\//],
       ['Pagos', /^\/payment\//],
       ['Compras', /^\/product\//],
       ['Promociones', /^\/publications\/byPromotions\//],
+      ['My Gym', /^\/gym\//],
     ] as const
   ).map(([entry, path]): GuestGate => ({
     what: `"${entry}" of the side menu`,

@@ -58,14 +58,31 @@ export const PAGE_REGISTRY = {
         (m) => m.DeleteModalPageModule.page,
       ),
   },
+  GymModalPage: {
+    segment: 'gym-modal',
+    load: () =>
+      import('../../pages/gym-modal/gym-modal.module').then((m) => m.GymModalPageModule.page),
+  },
   FriendsPage: {
     segment: 'friends',
     load: () => import('../../pages/friends/friends.module').then((m) => m.FriendsPageModule.page),
+  },
+  GymRegisterModalPage: {
+    segment: 'gym-register-modal',
+    load: () =>
+      import('../../pages/gym-register-modal/gym-register-modal.module').then(
+        (m) => m.GymRegisterModalPageModule.page,
+      ),
   },
   InfoModalPage: {
     segment: 'info-modal',
     load: () =>
       import('../../pages/info-modal/info-modal.module').then((m) => m.InfoModalPageModule.page),
+  },
+  ListBranchPage: {
+    segment: 'list-branch',
+    load: () =>
+      import('../../pages/list-branch/list-branch.module').then((m) => m.ListBranchPageModule.page),
   },
   ListCommentPage: {
     segment: 'list-comment',
@@ -73,6 +90,11 @@ export const PAGE_REGISTRY = {
       import('../../pages/list-comment/list-comment.module').then(
         (m) => m.ListCommentPageModule.page,
       ),
+  },
+  ListGymPage: {
+    segment: 'list-gym',
+    load: () =>
+      import('../../pages/list-gym/list-gym.module').then((m) => m.ListGymPageModule.page),
   },
   MyPublicationsPage: {
     segment: 'my-publications',
@@ -134,6 +156,13 @@ export const PAGE_REGISTRY = {
     load: () =>
       import('../../pages/purchases/purchases.module').then((m) => m.PurchasesPageModule.page),
   },
+  ReclamoModalPage: {
+    segment: 'reclamo-modal',
+    load: () =>
+      import('../../pages/reclamo-modal/reclamo-modal.module').then(
+        (m) => m.ReclamoModalPageModule.page,
+      ),
+  },
   SesionModalPage: {
     segment: 'sesion-modal',
     load: () =>
@@ -180,6 +209,10 @@ export const PAGE_REGISTRY = {
     load: () =>
       import('../../pages/register/register.module').then((m) => m.RegisterPageModule.page),
   },
+  GymPage: {
+    segment: 'gym',
+    load: () => import('../../pages/gym/gym.module').then((m) => m.GymPageModule.page),
+  },
 } as const satisfies Record<string, RegistryEntry>;
 
 /**
@@ -190,18 +223,12 @@ export const UNBUILT_PAGES = [
   'ActivitiesPage',
   'BodyPartPage',
   'DaysModalPage',
-  'GymModalPage',
-  'GymRegisterModalPage',
   'HoursActivityPage',
-  'ListBranchPage',
-  'ListGymPage',
-  'ReclamoModalPage',
   'SchedulePage',
   'TrainingDaysModalPage',
   'TrainingModePage',
   'TrainingPage',
   'DetailTrainingPage',
-  'GymPage',
 ] as const;
 
 /** The pages declared with the app module, opened by their class or by these names. */
