@@ -1,5 +1,4 @@
 import { Component, inject } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 
 import { injectNav } from '../../app/navigation/page-nav';
 import { DeviceGeolocation } from '../../platform/geolocation';
@@ -40,7 +39,6 @@ export class AddPublicationPage {
   private readonly publications = inject(PublicationsProvider);
   private readonly camera = inject(CameraProvider);
   private readonly geolocation = inject(DeviceGeolocation);
-  private readonly sheets = inject(ActionSheetController);
   private readonly util = inject(UtilProvider);
   private readonly requests = injectRequests();
   private readonly nav = injectNav();
@@ -87,24 +85,10 @@ export class AddPublicationPage {
     );
   }
 
+  /** No choice or a cancelled or failed capture keeps the photo. */
   async choosePicture(): Promise<void> {
-    const sheet = await this.sheets.create({
-      header: 'Seleccione lugar de la imagen',
-      buttons: [
-        { text: 'Galería', handler: () => void this.takePicture(0) },
-        { text: 'Cámara', handler: () => void this.takePicture(1) },
-        { text: 'Cancelar', role: 'cancel' },
-      ],
-    });
-    await sheet.present();
-  }
-
-  async takePicture(source: 0 | 1): Promise<void> {
-    try {
-      this.picture = await this.camera.takePicture(source);
-    } catch {
-      // A cancelled or failed capture keeps the photo (the camera service logs it).
-    }
+    const photo = await this.camera.choosePicture();
+    if (photo) this.picture = photo;
   }
 
   async addPublication(): Promise<void> {

@@ -1,5 +1,4 @@
 import { Component, OnDestroy, inject } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 
 import { Dialogs } from '../../app/navigation/dialogs';
 import { injectNav } from '../../app/navigation/page-nav';
@@ -80,7 +79,6 @@ export class RegisterPage implements OnDestroy {
   private readonly registerProvider = inject(RegisterProvider);
   private readonly users = inject(UserProvider);
   private readonly camera = inject(CameraProvider);
-  private readonly sheets = inject(ActionSheetController);
   private readonly dialogs = inject(Dialogs);
   private readonly util = inject(UtilProvider);
   private readonly requests = injectRequests();
@@ -193,25 +191,12 @@ export class RegisterPage implements OnDestroy {
     return this.gv.isWeakPassword(pass);
   }
 
+  /** No choice or a cancelled or failed capture keeps the previous photo, without a message. */
   async choosePicture(): Promise<void> {
-    const sheet = await this.sheets.create({
-      header: 'Seleccione lugar de la imagen',
-      buttons: [
-        { text: 'Galería', handler: () => void this.takePicture(0) },
-        { text: 'Cámara', handler: () => void this.takePicture(1) },
-        { text: 'Cancelar', role: 'cancel' },
-      ],
-    });
-    await sheet.present();
-  }
-
-  private async takePicture(source: 0 | 1): Promise<void> {
-    try {
-      this.previewurl = await this.camera.takePicture(source);
-      this.uploaded = true;
-    } catch {
-      // A cancelled or failed capture keeps the previous choice, without a message.
-    }
+    const photo = await this.camera.choosePicture();
+    if (!photo) return;
+    this.previewurl = photo;
+    this.uploaded = true;
   }
 
   /** "SIGUIENTE" of step 5: account type, sign-up, then the photo. */
