@@ -3,6 +3,7 @@ import { Component, inject } from '@angular/core';
 import { injectNav } from '../../app/navigation/page-nav';
 import { DeviceGeolocation } from '../../platform/geolocation';
 import { CameraProvider } from '../../providers/camera/camera';
+import { injectPhotoChooser } from '../../providers/camera/photo-chooser';
 import { GlobalVarProvider } from '../../providers/global-var/global-var';
 import { NetworkProvider } from '../../providers/network/network';
 import { PublicationsProvider } from '../../providers/publications/publications';
@@ -37,7 +38,7 @@ export class AddPublicationPage {
   private readonly gv = inject(GlobalVarProvider);
   private readonly network = inject(NetworkProvider);
   private readonly publications = inject(PublicationsProvider);
-  private readonly camera = inject(CameraProvider);
+  private readonly choosePhoto = injectPhotoChooser();
   private readonly geolocation = inject(DeviceGeolocation);
   private readonly util = inject(UtilProvider);
   private readonly requests = injectRequests();
@@ -87,7 +88,7 @@ export class AddPublicationPage {
 
   /** No choice or a cancelled or failed capture keeps the photo. */
   async choosePicture(): Promise<void> {
-    const photo = await this.camera.choosePicture();
+    const photo = await this.choosePhoto();
     if (photo) this.picture = photo;
   }
 

@@ -6,6 +6,7 @@ import { LoginGate } from '../../app/navigation/login-gate';
 import { isOnOverlayStack } from '../../app/navigation/overlay-stack';
 import { injectNav } from '../../app/navigation/page-nav';
 import { CameraProvider } from '../../providers/camera/camera';
+import { injectPhotoChooser } from '../../providers/camera/photo-chooser';
 import { GlobalVarProvider } from '../../providers/global-var/global-var';
 import { NetworkProvider } from '../../providers/network/network';
 import type { User } from '../../providers/records';
@@ -52,7 +53,7 @@ export class PerfilPage {
   private readonly gv = inject(GlobalVarProvider);
   private readonly network = inject(NetworkProvider);
   private readonly users = inject(UserProvider);
-  private readonly camera = inject(CameraProvider);
+  private readonly choosePhoto = injectPhotoChooser();
   private readonly util = inject(UtilProvider);
   private readonly gate = inject(LoginGate);
   private readonly dialogs = inject(Dialogs);
@@ -78,7 +79,7 @@ export class PerfilPage {
 
   /** A new photo becomes the pending preview; no choice or a failed capture changes nothing. */
   async choosePicture(): Promise<void> {
-    const photo = await this.camera.choosePicture();
+    const photo = await this.choosePhoto();
     if (photo) this.previewurl = photo;
   }
 

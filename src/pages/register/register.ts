@@ -4,6 +4,7 @@ import { Dialogs } from '../../app/navigation/dialogs';
 import { injectNav } from '../../app/navigation/page-nav';
 import { REGEX_ACCOUNT_EMAIL } from '../../environments/regex';
 import { CameraProvider } from '../../providers/camera/camera';
+import { injectPhotoChooser } from '../../providers/camera/photo-chooser';
 import { GlobalVarProvider } from '../../providers/global-var/global-var';
 import { NetworkProvider, isOffline } from '../../providers/network/network';
 import type { RegisterReply, RegisterRequest } from '../../providers/records';
@@ -78,7 +79,7 @@ export class RegisterPage implements OnDestroy {
   private readonly network = inject(NetworkProvider);
   private readonly registerProvider = inject(RegisterProvider);
   private readonly users = inject(UserProvider);
-  private readonly camera = inject(CameraProvider);
+  private readonly choosePhoto = injectPhotoChooser();
   private readonly dialogs = inject(Dialogs);
   private readonly util = inject(UtilProvider);
   private readonly requests = injectRequests();
@@ -193,7 +194,7 @@ export class RegisterPage implements OnDestroy {
 
   /** No choice or a cancelled or failed capture keeps the previous photo, without a message. */
   async choosePicture(): Promise<void> {
-    const photo = await this.camera.choosePicture();
+    const photo = await this.choosePhoto();
     if (!photo) return;
     this.previewurl = photo;
     this.uploaded = true;
