@@ -18,6 +18,16 @@ export const PAGE_REGISTRY = {
         (m) => m.AchievementsPageModule.page,
       ),
   },
+  ActivitiesPage: {
+    segment: 'activities',
+    load: () =>
+      import('../../pages/activities/activities.module').then((m) => m.ActivitiesPageModule.page),
+  },
+  BodyPartPage: {
+    segment: 'body-part',
+    load: () =>
+      import('../../pages/body-part/body-part.module').then((m) => m.BodyPartPageModule.page),
+  },
   CertificatePage: {
     segment: 'certificate',
     load: () =>
@@ -32,11 +42,23 @@ export const PAGE_REGISTRY = {
         (m) => m.ConfirmModalPageModule.page,
       ),
   },
+  DaysModalPage: {
+    segment: 'days-modal',
+    load: () =>
+      import('../../pages/days-modal/days-modal.module').then((m) => m.DaysModalPageModule.page),
+  },
   DeleteModalPage: {
     segment: 'delete-modal',
     load: () =>
       import('../../pages/delete-modal/delete-modal.module').then(
         (m) => m.DeleteModalPageModule.page,
+      ),
+  },
+  HoursActivityPage: {
+    segment: 'hours-activity',
+    load: () =>
+      import('../../pages/hours-activity/hours-activity.module').then(
+        (m) => m.HoursActivityPageModule.page,
       ),
   },
   InfoModalPage: {
@@ -80,6 +102,11 @@ export const PAGE_REGISTRY = {
         (m) => m.PopOverUserPageModule.page,
       ),
   },
+  SchedulePage: {
+    segment: 'schedule',
+    load: () =>
+      import('../../pages/schedule/schedule.module').then((m) => m.SchedulePageModule.page),
+  },
   SesionModalPage: {
     segment: 'sesion-modal',
     load: () =>
@@ -101,10 +128,36 @@ export const PAGE_REGISTRY = {
         (m) => m.TermsConditionsPageModule.page,
       ),
   },
+  TrainingDaysModalPage: {
+    segment: 'training-days-modal',
+    load: () =>
+      import('../../pages/training-days-modal/training-days-modal.module').then(
+        (m) => m.TrainingDaysModalPageModule.page,
+      ),
+  },
+  TrainingModePage: {
+    segment: 'training-mode',
+    load: () =>
+      import('../../pages/training-mode/training-mode.module').then(
+        (m) => m.TrainingModePageModule.page,
+      ),
+  },
+  TrainingPage: {
+    segment: 'training',
+    load: () =>
+      import('../../pages/training/training.module').then((m) => m.TrainingPageModule.page),
+  },
   UserTypePage: {
     segment: 'user-type',
     load: () =>
       import('../../pages/user-type/user-type.module').then((m) => m.UserTypePageModule.page),
+  },
+  DetailTrainingPage: {
+    segment: 'detail-training',
+    load: () =>
+      import('../../pages/detail-training/detail-training.module').then(
+        (m) => m.DetailTrainingPageModule.page,
+      ),
   },
   MenuPage: {
     segment: 'menu',
@@ -122,16 +175,12 @@ export const PAGE_REGISTRY = {
  * fails with a log line. A page leaves this list when it joins the registry.
  */
 export const UNBUILT_PAGES = [
-  'ActivitiesPage',
   'AddPublicationPage',
   'AddCommentPage',
-  'BodyPartPage',
   'ComunityGymPage',
-  'DaysModalPage',
   'GymModalPage',
   'FriendsPage',
   'GymRegisterModalPage',
-  'HoursActivityPage',
   'ListBranchPage',
   'ListCommentPage',
   'ListGymPage',
@@ -140,12 +189,7 @@ export const UNBUILT_PAGES = [
   'PromotionsPage',
   'PurchasesPage',
   'ReclamoModalPage',
-  'SchedulePage',
-  'TrainingDaysModalPage',
-  'TrainingModePage',
-  'TrainingPage',
   'ViewPublicationPage',
-  'DetailTrainingPage',
   'PaymentPage',
   'GymPage',
 ] as const;
