@@ -1,6 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { IonModalToken } from '@ionic/angular/ion-modal-token';
 
 import { GlobalVarProvider } from '../../providers/global-var/global-var';
 import { ConnectionStatusEnum } from '../../providers/network/connection-status';
@@ -130,23 +129,17 @@ describe('ActivitiesPage', () => {
 describe('HoursActivityPage', () => {
   let fakes: PageFakes;
   let gv: GlobalVarProvider;
-  let answers: unknown[];
   let addUserByActivities: ReturnType<typeof vi.fn>;
   let dialog: InstanceType<typeof HoursActivityPageModule.page>;
 
   beforeEach(() => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     fakes = new PageFakes();
-    answers = [];
     addUserByActivities = vi.fn().mockResolvedValue({ ok: true });
     TestBed.configureTestingModule({
       providers: [
         ...fakes.providers(),
         { provide: UserProvider, useValue: { addUserByActivities } },
-        {
-          provide: IonModalToken,
-          useValue: { dismiss: (a: unknown) => (answers.push(a), Promise.resolve(true)) },
-        },
       ],
     });
     gv = TestBed.inject(GlobalVarProvider);
@@ -163,7 +156,7 @@ describe('HoursActivityPage', () => {
     await flush();
     expect(fakes.toasts).toEqual(['Debe seleccionar un horario']);
     expect(addUserByActivities).not.toHaveBeenCalled();
-    expect(answers).toEqual([]);
+    expect(fakes.dismissed).toEqual([]);
     expect(fakes.overlaysOpen).toBe(0);
   });
 
@@ -182,8 +175,7 @@ describe('HoursActivityPage', () => {
     expect(addUserByActivities.mock.calls).toEqual([
       [{ user: 7, idActivityKf: 1, idDayKf: 3, idRangeHourKf: 5 }],
     ]);
-    expect(answers).toEqual([1]);
-    expect(fakes.toasts).toEqual(['Inscripción completada']);
+    expect(fakes.seen).toEqual(['dismiss 1', 'toast Inscripción completada']);
     expect(fakes.overlaysOpen).toBe(0);
   });
 
@@ -193,11 +185,11 @@ describe('HoursActivityPage', () => {
     dialog.dismiss(true);
     await flush();
     expect(fakes.toasts).toEqual(['No se completo la inscripción']);
-    expect(answers).toEqual([]);
+    expect(fakes.dismissed).toEqual([]);
     dialog.dismiss(true);
     await flush();
     expect(addUserByActivities).toHaveBeenCalledTimes(2);
-    expect(answers).toEqual([1]);
+    expect(fakes.dismissed).toEqual([1]);
   });
 
   it('offline it says so and stays open; the close icon answers 0 and sends nothing', async () => {
@@ -207,7 +199,7 @@ describe('HoursActivityPage', () => {
     await flush();
     expect(fakes.toasts).toEqual(['No Posee Buena conexion a internet']);
     dialog.dismiss(false);
-    expect(answers).toEqual([0]);
+    expect(fakes.dismissed).toEqual([0]);
     expect(addUserByActivities).not.toHaveBeenCalled();
   });
 });
