@@ -1,7 +1,5 @@
 import { expect, type APIRequestContext } from '@playwright/test';
 
-import { API_URL } from './ports';
-
 export interface JournalEntry {
   method: string;
   path: string;
@@ -20,18 +18,20 @@ export interface Failure {
   times?: number;
 }
 
-/** The e2e stand-in backend's test routes. */
+/** The test routes of the worker's stand-in backend. */
 export class Backend {
-  constructor(private readonly request: APIRequestContext) {}
-
-  readonly url = API_URL;
+  constructor(
+    private readonly request: APIRequestContext,
+    /** Scheme, host and port of the backend, as the app is told it. */
+    readonly url: string,
+  ) {}
 
   async reset(): Promise<void> {
-    expect((await this.request.post(`${API_URL}/__test/reset`)).ok()).toBe(true);
+    expect((await this.request.post(`${this.url}/__test/reset`)).ok()).toBe(true);
   }
 
   async journal(): Promise<JournalEntry[]> {
-    return (await this.request.get(`${API_URL}/__test/journal`)).json();
+    return (await this.request.get(`${this.url}/__test/journal`)).json();
   }
 
   /** Requests of one method whose path equals `path` or matches it. */
@@ -55,11 +55,11 @@ export class Backend {
   }
 
   async fail(failure: Failure): Promise<void> {
-    expect((await this.request.post(`${API_URL}/__test/fail`, { data: failure })).ok()).toBe(true);
+    expect((await this.request.post(`${this.url}/__test/fail`, { data: failure })).ok()).toBe(true);
   }
 
   async scenario(values: Record<string, unknown>): Promise<void> {
-    expect((await this.request.post(`${API_URL}/__test/scenario`, { data: values })).ok()).toBe(
+    expect((await this.request.post(`${this.url}/__test/scenario`, { data: values })).ok()).toBe(
       true,
     );
   }

@@ -1,5 +1,4 @@
 // Paths, verbs and the token rule, exactly as the app sends them.
-import { API_URL } from '../../support/ports';
 import { TOKEN, expect, test } from './client';
 
 const V = TOKEN.valentina;
@@ -202,13 +201,13 @@ test('a body that is not one JSON object is refused with 400', async ({ api }) =
   }
 });
 
-test("preflights allow the app's two header sets from any origin", async ({ request }) => {
+test("preflights allow the app's two header sets from any origin", async ({ request, backend }) => {
   const cases: [string, string][] = [
     ['/auth', 'content-type,access-control-allow-origin,access-control-allow-methods,accept'],
     ['/notifications/byUser/7/', 'content-type,authorization,accept'],
   ];
   for (const [path, headers] of cases) {
-    const res = await request.fetch(`${API_URL}${path}`, {
+    const res = await request.fetch(`${backend.url}${path}`, {
       method: 'OPTIONS',
       headers: {
         Origin: 'http://localhost',

@@ -1,5 +1,4 @@
 // The test-mode harness the page tests lean on: reset, failure injection, journal, pictures.
-import { API_URL } from '../../support/ports';
 import { JPEG_DATA_URL, TOKEN, expect, test } from './client';
 
 const V = TOKEN.valentina;
@@ -29,7 +28,7 @@ test('reset brings back the seed: data, sessions and uploads', async ({
   await backend.reset();
 
   expect((await api.ok(api.get('/user/7')))[0].photoUser).toBe('member-07.jpg');
-  expect((await request.get(`${API_URL}/uploads/fitness/${uploaded.photoUser}`)).status()).toBe(
+  expect((await request.get(`${backend.url}/uploads/fitness/${uploaded.photoUser}`)).status()).toBe(
     404,
   );
   const feed = await api.ok(api.get('/publications/all/app/0/7/0'));
@@ -102,7 +101,7 @@ test('the journal keeps what was sent: path, raw token, raw body', async ({ api,
   expect(post.body).toBe('{"titleRecommendation":"a","descriptionRecommendation":"b"}');
 });
 
-test('seeded pictures are served from every upload folder', async ({ request }) => {
+test('seeded pictures are served from every upload folder', async ({ request, backend }) => {
   const pictures: [string, string][] = [
     ['fitness/member-07.jpg', 'image/jpeg'],
     ['fitness/gym-1-logo.png', 'image/png'],
@@ -117,7 +116,7 @@ test('seeded pictures are served from every upload folder', async ({ request }) 
     ['bodyPart/part-pecho.png', 'image/png'],
   ];
   for (const [path, type] of pictures) {
-    const res = await request.get(`${API_URL}/uploads/${path}`);
+    const res = await request.get(`${backend.url}/uploads/${path}`);
     expect(res.status(), path).toBe(200);
     expect(res.headers()['content-type']).toBe(type);
     expect((await res.body()).length).toBeGreaterThan(1000);
@@ -127,6 +126,6 @@ test('seeded pictures are served from every upload folder', async ({ request }) 
     'fitness/..%2F..%2Fsrc%2Fseed.ts',
     '..%2Fpackage.json/x',
   ]) {
-    expect((await request.get(`${API_URL}/uploads/${path}`)).status(), path).toBe(404);
+    expect((await request.get(`${backend.url}/uploads/${path}`)).status(), path).toBe(404);
   }
 });
