@@ -58,6 +58,20 @@ const GATES: GuestGate[] = [
     what: 'the profile tab',
     reach: (page) => tabButton(page, 'perfil').click(),
   },
+  ...(
+    [
+      ['Entrenamientos', ['GET', /^\/training\/byClient\//]],
+      ['Horario', ['POST', '/schedule/filter/byDay/app']],
+      ['Actividades', ['GET', '/activity/all/byapp']],
+    ] as const
+  ).map(([entry, sends]): GuestGate => ({
+    what: `"${entry}" of the side menu`,
+    reach: async (page) => {
+      await page.locator('page-home ion-menu-button').click();
+      await page.locator('ion-menu .menu-entry', { hasText: entry }).click();
+    },
+    sends: [...sends],
+  })),
 ];
 
 const prompt = (page: Page) => dialog(page, 'Inicio de Sesión');
