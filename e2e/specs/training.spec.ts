@@ -121,6 +121,13 @@ test.describe('training day', () => {
     await expect(slide(page, 2)).toBeInViewport({ ratio: 0.9 });
     await expect(moveButtons(page)).toHaveText(['ATRÁS', 'SIGUIENTE']);
     await expect(shownSlide(page)).toContainText('Máquina: N/A');
+
+    // Swiping sideways by hand (here with a trackpad's wheel) moves nothing.
+    await shownSlide(page).locator('.step-name').hover();
+    await page.mouse.wheel(600, 0);
+    await skipTime(page, JUMP_MOVE_MS);
+    await page.waitForTimeout(300);
+    await expect(slide(page, 2)).toBeInViewport({ ratio: 0.9 });
   });
 
   test('ticks and unticks a series, finds it kept on coming back, then finishes the day', async ({

@@ -205,6 +205,14 @@ describe('DetailTrainingPage', () => {
     expect(page.buttons).toEqual({ back: true, next: true, finish: false });
   });
 
+  it('a move cut short by a new entering still sets the buttons of the slide it went to', async () => {
+    page.ionViewWillEnter();
+    await vi.advanceTimersByTimeAsync(100);
+    page.next();
+    page.ionViewWillEnter();
+    expect(page.buttons).toEqual({ back: true, next: true, finish: false });
+  });
+
   it.each<[string, 'serieCompleta' | 'serieIncompleta', 0 | 1, string]>([
     ['ticks', 'serieCompleta', 1, 'Serie completada'],
     ['unticks', 'serieIncompleta', 0, 'Serie no completada'],

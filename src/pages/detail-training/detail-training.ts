@@ -74,7 +74,7 @@ export class DetailTrainingPage implements OnDestroy {
   trainings: StepSlide[] = [];
   indexSlide = 0;
   finalizar = false;
-  /** Swiping by hand stays locked: the slide track does not scroll under a finger. */
+  /** Swiping by hand is locked: the locked slide track does not scroll under a finger. */
   lockSwipe = true;
   trainingName = '';
 
@@ -99,8 +99,9 @@ export class DetailTrainingPage implements OnDestroy {
 
   ionViewWillEnter(): void {
     this.left = false;
-    // A new entering starts the jump afresh.
+    // A new entering starts the jump afresh; a move cut short by the timers' end still counts.
     this.clearTimers();
+    this.slideChanged();
     void this.network.initializeNetworkEvents();
     this.trainingName = this.nameTraining;
     this.disableSlide();
