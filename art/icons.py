@@ -102,6 +102,26 @@ MEDAL = (
 )
 (OUT / 'zelto-medal.svg').write_text(svg(MEDAL))
 
+# Lists of people: follow (warm disc, a person and a plus) and unfollow (red disc, a person and a
+# minus); the delete button of a notification (a grey disc with a white cross).
+PEOPLE = {
+    'general-user-go': ('#f5a623', f'<circle {WHITE} cx="10.2" cy="9.4" r="2.6"/><path {WHITE} d="M5.6 17 C6.3 14.4 8 13.1 10.2 13.1 C11.4 13.1 12.4 13.5 13.2 14.2 M16 11 V16 M13.5 13.5 H18.5"/>'),
+    'general-user-go-red': ('#e0403a', f'<circle {WHITE} cx="10.2" cy="9.4" r="2.6"/><path {WHITE} d="M5.6 17 C6.3 14.4 8 13.1 10.2 13.1 C11.4 13.1 12.4 13.5 13.2 14.2 M13.5 13.5 H18.5"/>'),
+    'general-close-circle': ('#8a929c', f'<path {WHITE} d="M8.6 8.6 L15.4 15.4 M15.4 8.6 L8.6 15.4"/>'),
+}
+for name, (colour, body) in PEOPLE.items():
+    (OUT / f'{name}.svg').write_text(svg(f'<circle cx="12" cy="12" r="11" fill="{colour}"/>{body}'))
+
+# Comments and the member's own publications.
+SOCIAL = {
+    # Delete a publication, close a payment's detail: a red disc with a white cross.
+    'general-close-circle-danger': '<circle cx="12" cy="12" r="10" fill="#e0403a"/><path fill="none" stroke="#ffffff" stroke-width="2.2" stroke-linecap="round" d="M8.6 8.6 L15.4 15.4 M15.4 8.6 L8.6 15.4"/>',
+    # Send a comment: a paper dart pointing right.
+    'md-send': '<path fill="currentColor" d="M3 20.5 L21.5 12 L3 3.5 L3.6 10.3 L14.5 12 L3.6 13.7 Z"/>',
+}
+for name, body in SOCIAL.items():
+    (OUT / f'{name}.svg').write_text(svg(body))
+
 # Series ticks of the training detail: an empty ring to tick, a filled ring with its check mark.
 TICKS = {
     'general-circulo': '<circle fill="none" stroke="#9aa4ae" stroke-width="2" cx="12" cy="12" r="9"/>',

@@ -41,6 +41,21 @@ const GATES: GuestGate[] = [
     sends: ['POST', '/like/'],
   },
   {
+    what: 'the comments of a card',
+    reach: (page) =>
+      page.locator('page-home app-publication-card .counter-value.comments').first().click(),
+    sends: ['GET', /^\/publications\/comment\//],
+  },
+  {
+    what: 'the viewers of a card',
+    reach: (page) =>
+      page
+        .locator('page-home app-publication-card .counter-icon[aria-label="Vistas"]')
+        .first()
+        .click(),
+    sends: ['GET', /^\/view\//],
+  },
+  {
     what: 'the settings of the side menu',
     reach: async (page) => {
       await page.locator('page-home ion-menu-button').click();
@@ -58,11 +73,20 @@ const GATES: GuestGate[] = [
     what: 'the profile tab',
     reach: (page) => tabButton(page, 'perfil').click(),
   },
+  {
+    what: 'the notifications tab',
+    reach: (page) => tabButton(page, 'notifications').click(),
+    sends: ['GET', /^\/notifications\//],
+  },
   ...(
     [
       ['Entrenamientos', ['GET', /^\/training\/byClient\//]],
+      ['Comunidad gym', ['GET', /^\/user\/byFitness\//]],
       ['Horario', ['POST', '/schedule/filter/byDay/app']],
       ['Actividades', ['GET', '/activity/all/byapp']],
+      ['Pagos', ['GET', /^\/payment\//]],
+      ['Compras', ['GET', /^\/product\//]],
+      ['Promociones', ['GET', /^\/publications\/byPromotions\//]],
     ] as const
   ).map(([entry, sends]): GuestGate => ({
     what: `"${entry}" of the side menu`,

@@ -35,7 +35,7 @@ export const MEMBERS = {
     unread: 3,
     shows:
       'the main member: Titanio Gym, branch Los Palos Grandes; 11 publications, 6 notifications, ' +
-      'a day pass, a week and a month paid (today covered), two training plans, "Boxeo funcional"',
+      'a year, a day pass, a week and a month paid (today covered), two training plans, "Boxeo funcional"',
   },
   diego: {
     idUser: 8,

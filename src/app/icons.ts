@@ -16,6 +16,8 @@ export const APP_ICONS = [
   'general-check',
   'general-check-circle',
   'general-circulo',
+  'general-close-circle',
+  'general-close-circle-danger',
   'general-close-circle-osc',
   'general-condition-clear',
   'general-configuration-circle',
@@ -39,10 +41,13 @@ export const APP_ICONS = [
   'general-shield-clear',
   'general-shopping-cart-circle',
   'general-unlock-circle',
+  'general-user-go',
+  'general-user-go-red',
   'general-user-circle',
   'general-users-circle',
   'general-users-two-circle',
   'general-world-circle',
+  'md-send',
   'zelto-medal',
 ] as const;
 

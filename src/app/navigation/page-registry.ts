@@ -23,6 +23,18 @@ export const PAGE_REGISTRY = {
     load: () =>
       import('../../pages/activities/activities.module').then((m) => m.ActivitiesPageModule.page),
   },
+  AddPublicationPage: {
+    segment: 'add-publication',
+    load: () =>
+      import('../../pages/add-publication/add-publication.module').then(
+        (m) => m.AddPublicationPageModule.page,
+      ),
+  },
+  AddCommentPage: {
+    segment: 'add-comment',
+    load: () =>
+      import('../../pages/add-comment/add-comment.module').then((m) => m.AddCommentPageModule.page),
+  },
   BodyPartPage: {
     segment: 'body-part',
     load: () =>
@@ -33,6 +45,13 @@ export const PAGE_REGISTRY = {
     load: () =>
       import('../../pages/certificate/certificate.module').then(
         (m) => m.CertificatePageModule.page,
+      ),
+  },
+  ComunityGymPage: {
+    segment: 'comunity-gym',
+    load: () =>
+      import('../../pages/comunity-gym/comunity-gym.module').then(
+        (m) => m.ComunityGymPageModule.page,
       ),
   },
   ConfirmModalPage: {
@@ -54,6 +73,10 @@ export const PAGE_REGISTRY = {
         (m) => m.DeleteModalPageModule.page,
       ),
   },
+  FriendsPage: {
+    segment: 'friends',
+    load: () => import('../../pages/friends/friends.module').then((m) => m.FriendsPageModule.page),
+  },
   HoursActivityPage: {
     segment: 'hours-activity',
     load: () =>
@@ -65,6 +88,27 @@ export const PAGE_REGISTRY = {
     segment: 'info-modal',
     load: () =>
       import('../../pages/info-modal/info-modal.module').then((m) => m.InfoModalPageModule.page),
+  },
+  ListCommentPage: {
+    segment: 'list-comment',
+    load: () =>
+      import('../../pages/list-comment/list-comment.module').then(
+        (m) => m.ListCommentPageModule.page,
+      ),
+  },
+  MyPublicationsPage: {
+    segment: 'my-publications',
+    load: () =>
+      import('../../pages/my-publications/my-publications.module').then(
+        (m) => m.MyPublicationsPageModule.page,
+      ),
+  },
+  NotificationPage: {
+    segment: 'notification',
+    load: () =>
+      import('../../pages/notification/notification.module').then(
+        (m) => m.NotificationPageModule.page,
+      ),
   },
   PasswordChangePage: {
     segment: 'password-change',
@@ -101,6 +145,16 @@ export const PAGE_REGISTRY = {
       import('../../pages/pop-over-user/pop-over-user.module').then(
         (m) => m.PopOverUserPageModule.page,
       ),
+  },
+  PromotionsPage: {
+    segment: 'promotions',
+    load: () =>
+      import('../../pages/promotions/promotions.module').then((m) => m.PromotionsPageModule.page),
+  },
+  PurchasesPage: {
+    segment: 'purchases',
+    load: () =>
+      import('../../pages/purchases/purchases.module').then((m) => m.PurchasesPageModule.page),
   },
   SchedulePage: {
     segment: 'schedule',
@@ -152,6 +206,13 @@ export const PAGE_REGISTRY = {
     load: () =>
       import('../../pages/user-type/user-type.module').then((m) => m.UserTypePageModule.page),
   },
+  ViewPublicationPage: {
+    segment: 'view-publication',
+    load: () =>
+      import('../../pages/view-publication/view-publication.module').then(
+        (m) => m.ViewPublicationPageModule.page,
+      ),
+  },
   DetailTrainingPage: {
     segment: 'detail-training',
     load: () =>
@@ -162,6 +223,10 @@ export const PAGE_REGISTRY = {
   MenuPage: {
     segment: 'menu',
     load: () => import('../../pages/menu/menu.module').then((m) => m.MenuPageModule.page),
+  },
+  PaymentPage: {
+    segment: 'payment',
+    load: () => import('../../pages/payment/payment.module').then((m) => m.PaymentPageModule.page),
   },
   RegisterPage: {
     segment: 'register',
@@ -175,22 +240,11 @@ export const PAGE_REGISTRY = {
  * fails with a log line. A page leaves this list when it joins the registry.
  */
 export const UNBUILT_PAGES = [
-  'AddPublicationPage',
-  'AddCommentPage',
-  'ComunityGymPage',
   'GymModalPage',
-  'FriendsPage',
   'GymRegisterModalPage',
   'ListBranchPage',
-  'ListCommentPage',
   'ListGymPage',
-  'MyPublicationsPage',
-  'NotificationPage',
-  'PromotionsPage',
-  'PurchasesPage',
   'ReclamoModalPage',
-  'ViewPublicationPage',
-  'PaymentPage',
   'GymPage',
 ] as const;
 
