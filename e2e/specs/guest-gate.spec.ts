@@ -78,8 +78,14 @@ const GATES: GuestGate[] = [
     reach: (page) => tabButton(page, 'notifications').click(),
     sends: ['GET', /^\/notifications\//],
   },
+  {
+    what: 'the gym tab',
+    reach: (page) => tabButton(page, 'gym').click(),
+    sends: ['GET', /^\/gym\//],
+  },
   ...(
     [
+      ['My Gym', ['GET', /^\/gym\//]],
       ['Entrenamientos', ['GET', /^\/training\/byClient\//]],
       ['Comunidad gym', ['GET', /^\/user\/byFitness\//]],
       ['Horario', ['POST', '/schedule/filter/byDay/app']],

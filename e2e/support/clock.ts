@@ -38,3 +38,12 @@ export async function installClock(page: Page): Promise<void> {
 export async function skipTime(page: Page, ms: number): Promise<void> {
   await page.clock.runFor(ms);
 }
+
+/**
+ * Stops the page's time where it stands: from here on it moves only by `skipTime`, so a timer
+ * started after this (by a page made on a tap) fires at an exact `skipTime` distance.
+ */
+export async function pauseClock(page: Page): Promise<void> {
+  // A moment ahead: pausing at an instant the page has already passed is refused.
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 50));
+}

@@ -73,9 +73,21 @@ export const PAGE_REGISTRY = {
         (m) => m.DeleteModalPageModule.page,
       ),
   },
+  GymModalPage: {
+    segment: 'gym-modal',
+    load: () =>
+      import('../../pages/gym-modal/gym-modal.module').then((m) => m.GymModalPageModule.page),
+  },
   FriendsPage: {
     segment: 'friends',
     load: () => import('../../pages/friends/friends.module').then((m) => m.FriendsPageModule.page),
+  },
+  GymRegisterModalPage: {
+    segment: 'gym-register-modal',
+    load: () =>
+      import('../../pages/gym-register-modal/gym-register-modal.module').then(
+        (m) => m.GymRegisterModalPageModule.page,
+      ),
   },
   HoursActivityPage: {
     segment: 'hours-activity',
@@ -89,12 +101,22 @@ export const PAGE_REGISTRY = {
     load: () =>
       import('../../pages/info-modal/info-modal.module').then((m) => m.InfoModalPageModule.page),
   },
+  ListBranchPage: {
+    segment: 'list-branch',
+    load: () =>
+      import('../../pages/list-branch/list-branch.module').then((m) => m.ListBranchPageModule.page),
+  },
   ListCommentPage: {
     segment: 'list-comment',
     load: () =>
       import('../../pages/list-comment/list-comment.module').then(
         (m) => m.ListCommentPageModule.page,
       ),
+  },
+  ListGymPage: {
+    segment: 'list-gym',
+    load: () =>
+      import('../../pages/list-gym/list-gym.module').then((m) => m.ListGymPageModule.page),
   },
   MyPublicationsPage: {
     segment: 'my-publications',
@@ -155,6 +177,13 @@ export const PAGE_REGISTRY = {
     segment: 'purchases',
     load: () =>
       import('../../pages/purchases/purchases.module').then((m) => m.PurchasesPageModule.page),
+  },
+  ReclamoModalPage: {
+    segment: 'reclamo-modal',
+    load: () =>
+      import('../../pages/reclamo-modal/reclamo-modal.module').then(
+        (m) => m.ReclamoModalPageModule.page,
+      ),
   },
   SchedulePage: {
     segment: 'schedule',
@@ -233,20 +262,17 @@ export const PAGE_REGISTRY = {
     load: () =>
       import('../../pages/register/register.module').then((m) => m.RegisterPageModule.page),
   },
+  GymPage: {
+    segment: 'gym',
+    load: () => import('../../pages/gym/gym.module').then((m) => m.GymPageModule.page),
+  },
 } as const satisfies Record<string, RegistryEntry>;
 
 /**
  * Names of the app's page list whose pages are not built yet: they compile, and opening one
  * fails with a log line. A page leaves this list when it joins the registry.
  */
-export const UNBUILT_PAGES = [
-  'GymModalPage',
-  'GymRegisterModalPage',
-  'ListBranchPage',
-  'ListGymPage',
-  'ReclamoModalPage',
-  'GymPage',
-] as const;
+export const UNBUILT_PAGES = [] as const;
 
 /** The pages declared with the app module, opened by their class or by these names. */
 export type EagerPageName = 'TabsPage' | 'HomePage' | 'LoginPage' | 'IntroPage';

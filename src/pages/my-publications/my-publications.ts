@@ -4,7 +4,7 @@ import type { InfiniteScrollCustomEvent } from '@ionic/core/components';
 import { Dialogs } from '../../app/navigation/dialogs';
 import { injectNav } from '../../app/navigation/page-nav';
 import { injectPublicationLikes } from '../../components/publication-card/publication-likes';
-import { injectPublicationPages } from '../../components/publication-card/publication-pages';
+import { injectPagedLoader } from '../../providers/util/paged-loader';
 import { GlobalVarProvider } from '../../providers/global-var/global-var';
 import { NetworkProvider, isOffline } from '../../providers/network/network';
 import { PublicationsProvider } from '../../providers/publications/publications';
@@ -40,8 +40,10 @@ export class MyPublicationsPage {
   private readonly deleting = new TapGuard();
 
   // Always the session's member: no stored-key fallback, no gym.
-  readonly pages = injectPublicationPages(this.requests, (offset) =>
-    this.publicationsProvider.getPublicationsByUser(this.gv.gv_idUser, offset),
+  readonly pages = injectPagedLoader<Publication>(
+    (offset) => this.publicationsProvider.getPublicationsByUser(this.gv.gv_idUser, offset),
+    'Error consultando publicaciones',
+    this.requests,
   );
   // The page is reached through the profile, which turns guests away: no gate here.
   private readonly likes = injectPublicationLikes(() => this.pages.rows, {

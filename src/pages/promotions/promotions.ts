@@ -7,7 +7,7 @@ import { NetworkProvider } from '../../providers/network/network';
 import { PublicationsProvider } from '../../providers/publications/publications';
 import type { Publication } from '../../providers/records';
 import { formatDay } from '../../utils/dates';
-import { injectGymList } from '../purchases/gym-list';
+import { injectPagedLoader } from '../../providers/util/paged-loader';
 
 /** The gym's promotions, page by page, read-only: picture, title, date and text. */
 @Component({
@@ -24,15 +24,15 @@ export class PromotionsPage {
   private readonly gate = inject(LoginGate);
   private readonly nav = injectNav();
 
-  readonly list = injectGymList<Publication>(
+  readonly list = injectPagedLoader<Publication>(
     (offset) => this.publications.getPromotions(offset),
-    'promotions',
+    'Error inesperado, contacte a soporte',
   );
   readonly formatDay = formatDay;
 
   /** Absent until the first load that goes online. */
   get promotions(): Publication[] | undefined {
-    return this.list.rows;
+    return this.list.loaded ? this.list.rows : undefined;
   }
 
   ionViewWillEnter(): void {

@@ -187,7 +187,6 @@ describe('PurchasesPage', () => {
   });
 
   it('a failed next page keeps the rows, tells it once, and is asked for again', async () => {
-    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     getProducts.mockResolvedValueOnce(products(1, 10));
     await page.getProductsPurch();
     getProducts.mockRejectedValueOnce(new HttpErrorResponse({ status: 500 }));
@@ -195,14 +194,12 @@ describe('PurchasesPage', () => {
     await vi.advanceTimersByTimeAsync(500);
     expect(fakes.toasts).toEqual(['Error inesperado, contacte a soporte']);
     expect(page.products).toHaveLength(10);
-    expect(errors).toHaveBeenCalled();
 
     getProducts.mockResolvedValueOnce(products(11, 1));
     page.doInfinite(infinite().event);
     await vi.advanceTimersByTimeAsync(500);
     expect(getProducts).toHaveBeenLastCalledWith(10);
     expect(names()?.at(-1)).toBe('P11');
-    errors.mockRestore();
   });
 
   it('a failed first page shows the toast and the empty list', async () => {

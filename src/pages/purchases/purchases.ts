@@ -11,7 +11,7 @@ import { PurchaseProvider } from '../../providers/purchase/purchase';
 import type { Product } from '../../providers/records';
 import { UtilProvider } from '../../providers/util/util';
 import { shownAmount } from '../payment/amount';
-import { injectGymList } from './gym-list';
+import { injectPagedLoader } from '../../providers/util/paged-loader';
 
 export const NO_CHAT_NUMBER = 'No tiene numero asignado';
 
@@ -58,15 +58,15 @@ export class PurchasesPage {
   private readonly gate = inject(LoginGate);
   private readonly nav = injectNav();
 
-  readonly list = injectGymList<Product>(
+  readonly list = injectPagedLoader<Product>(
     (offset) => this.purchases.getProducts(offset),
-    'products',
+    'Error inesperado, contacte a soporte',
   );
   readonly shownAmount = shownAmount;
 
   /** Absent until the first load that goes online. */
   get products(): Product[] | undefined {
-    return this.list.rows;
+    return this.list.loaded ? this.list.rows : undefined;
   }
 
   ionViewWillEnter(): void {
