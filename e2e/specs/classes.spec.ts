@@ -1,8 +1,10 @@
-// The class schedule with its week-day picker, and the sign-up for an activity's hour.
+// The class schedule with its week-day picker, the sign-up for an activity's hour, and the body
+// parts of a machine whose code is scanned on the gym page.
 import { type Page } from '@playwright/test';
 
-import { expect, test } from '../support/fixtures';
-import { dialog, screenshot } from '../support/app';
+import type { Backend } from '../support/backend';
+import { channel, expect, test } from '../support/fixtures';
+import { dialog, screenshot, tabButton } from '../support/app';
 import { MEMBERS } from '../support/members';
 import { openSignedIn, toast } from '../support/sign-in';
 
@@ -15,9 +17,7 @@ async function openFromMenu(page: Page, entry: string, title: string, host: stri
 }
 
 test.describe('class schedule', () => {
-  const bodies = async (backend: {
-    requests: (m: string, p: string) => Promise<{ body: string }[]>;
-  }) =>
+  const bodies = async (backend: Backend) =>
     (await backend.requests('POST', '/schedule/filter/byDay/app')).map((r) => JSON.parse(r.body));
 
   test('opens on Monday of the member’s branch; the picker switches to another day', async ({
@@ -79,12 +79,24 @@ test.describe('class schedule', () => {
     await expect(classes).toHaveCount(0);
     await expect(page.locator('page-schedule .empty')).toHaveAttribute('src', 'assets/imgs/NR.png');
   });
+
+  test('from the gym page, "Horarios" shows the schedule of the member’s branch', async ({
+    page,
+    backend,
+  }) => {
+    await openSignedIn(page, VALENTINA);
+    await tabButton(page, 'gym').click();
+    await expect(page.locator('page-gym .gym-name')).toHaveText('Titanio Gym');
+    await page.locator('page-gym .hub-button', { hasText: 'Horarios' }).click();
+    await expect(page.locator('page-schedule .day-name')).toHaveText('Lunes');
+    await expect(page.locator('page-schedule .class')).toHaveCount(6);
+    const [asked] = await backend.requests('POST', '/schedule/filter/byDay/app');
+    expect(JSON.parse(asked.body)).toEqual({ idBranchKf: 11, idDayKf: 1 });
+  });
 });
 
 test.describe('activities', () => {
-  const signUps = async (backend: {
-    requests: (m: string, p: string) => Promise<{ body: string }[]>;
-  }) =>
+  const signUps = async (backend: Backend) =>
     (await backend.requests('POST', '/activity/addClientToActivity/')).map((r) =>
       JSON.parse(r.body),
     );
@@ -159,5 +171,57 @@ test.describe('activities', () => {
         .locator('page-activities .activity', { hasText: 'Yoga al amanecer' })
         .getByRole('button', { name: 'Ingresar' }),
     ).toBeVisible();
+  });
+});
+
+test.describe('body parts of a machine', () => {
+  async function scanOnGymPage(page: Page, text: string): Promise<void> {
+    await channel(page, 'setScanResult', text);
+    await page.locator('page-gym .fab-qr ion-fab-button').click();
+  }
+
+  test('a machine code scanned on the gym page opens its body parts, each with its picture', async ({
+    page,
+    backend,
+  }) => {
+    await openSignedIn(page, VALENTINA);
+    await tabButton(page, 'gym').click();
+    await expect(page.locator('page-gym .gym-name')).toHaveText('Titanio Gym');
+
+    await scanOnGymPage(page, '5');
+    const host = page.locator('page-body-part');
+    await expect(host.locator('ion-title')).toHaveText('Partes del cuerpo');
+    await expect(host.locator('.banner')).toHaveText('Seleccione una parte del cuerpo');
+    await expect(host.locator('ion-radio')).toHaveText(['Pecho', 'Tríceps', 'Hombros']);
+    const picture = host.locator('.picture img');
+    await expect(picture).toHaveAttribute('src', 'assets/imgs/NR.png');
+    // Asked without the member's token, as the machine's code is public.
+    const [asked, ...again] = await backend.requests('GET', '/machine/getDetailMachine/5');
+    expect(again).toEqual([]);
+    expect(asked.headers['authorization']).toBeUndefined();
+
+    await host.locator('ion-radio', { hasText: 'Tríceps' }).click();
+    await expect(picture).toHaveAttribute('src', /\/uploads\/bodyPart\/part-triceps\.png$/);
+    await expect
+      .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+      .toBeGreaterThan(0);
+    await screenshot(page, 'body-parts');
+
+    // Back on the gym page, the same code opens a new page that asks again.
+    await host.locator('ion-back-button').click();
+    await expect(host).toHaveCount(0);
+    await scanOnGymPage(page, '5');
+    await expect(page.locator('page-body-part ion-radio')).toHaveCount(3);
+    expect(await backend.requests('GET', '/machine/getDetailMachine/5')).toHaveLength(2);
+  });
+
+  test('a body part without a picture shows the stand-in', async ({ page }) => {
+    await openSignedIn(page, VALENTINA);
+    await tabButton(page, 'gym').click();
+    await expect(page.locator('page-gym .gym-name')).toHaveText('Titanio Gym');
+    await scanOnGymPage(page, '7');
+    const host = page.locator('page-body-part');
+    await host.locator('ion-radio', { hasText: 'Antebrazos' }).click();
+    await expect(host.locator('.picture img')).toHaveAttribute('src', 'assets/imgs/NR.png');
   });
 });

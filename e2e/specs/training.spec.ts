@@ -2,8 +2,9 @@
 // jump to the chosen step, the series ticks, the video and "FINALIZAR".
 import { type Locator, type Page } from '@playwright/test';
 
+import type { Backend } from '../support/backend';
 import { expect, fakeCalls, test } from '../support/fixtures';
-import { dialog, screenshot } from '../support/app';
+import { dialog, screenshot, tabButton, visibleTabBars } from '../support/app';
 import { APP_DELAYS, installClock, skipTime } from '../support/clock';
 import { MEMBERS } from '../support/members';
 import { openSignedIn, toast } from '../support/sign-in';
@@ -45,10 +46,7 @@ function moveButtons(page: Page): Locator {
 }
 
 /** The member's series records of a step that the page asked the backend to create. */
-async function creations(
-  backend: { requests: (m: string, p: string) => Promise<{ body: string }[]> },
-  idStep?: number,
-): Promise<string[]> {
+async function creations(backend: Backend, idStep?: number): Promise<string[]> {
   const posts = await backend.requests('POST', '/trainingStep/app/addSeriesByUser/');
   return posts
     .map((p) => JSON.parse(p.body) as { idStepKf: number; nroSerie: number })
@@ -247,5 +245,23 @@ test.describe('training day', () => {
     await expect(toast(page, 'Error Cargando Entrenamientos')).toBeVisible();
     await expect(page.locator('page-training .empty')).toHaveAttribute('src', 'assets/imgs/NR.png');
     await expect(page.locator('ion-loading')).toHaveCount(0);
+  });
+
+  test('from the gym page, "Rutinas" leads through a day and back to the plans in the gym tab', async ({
+    page,
+  }) => {
+    await openSignedIn(page, VALENTINA);
+    await tabButton(page, 'gym').click();
+    await expect(page.locator('page-gym .gym-name')).toHaveText('Titanio Gym');
+    await page.locator('page-gym .hub-button', { hasText: 'Rutinas' }).click();
+    await expect(page.locator('page-training .plan-name')).toHaveText([STRENGTH, CARDIO]);
+    await openDay(page, CARDIO, 2);
+    await page.locator('page-training-mode .step').getByRole('button', { name: 'Ver' }).click();
+    await shownSlide(page).getByRole('button', { name: 'SALIR' }).click();
+    await expect(page.locator('page-detail-training')).toHaveCount(0);
+    await expect(page.locator('page-training .plan-name')).toHaveText([STRENGTH, CARDIO]);
+    // Still in the gym tab, with one tab bar.
+    await expect(tabButton(page, 'gym')).toHaveClass(/tab-selected/);
+    await expect(visibleTabBars(page)).toHaveCount(1);
   });
 });
