@@ -10,7 +10,7 @@ import { PageFakes, flush } from '../../testing/page-fakes';
 import { ActivitiesPageModule } from './activities.module';
 import { HoursActivityPageModule } from '../hours-activity/hours-activity.module';
 import { isRegistered } from './activities';
-import { signUpBody } from '../hours-activity/hours-activity';
+import { signUpBody, slotText } from '../hours-activity/hours-activity';
 
 const slot = (over: Partial<ActivityHour> = {}): ActivityHour => ({
   day: 'Lunes',
@@ -34,6 +34,16 @@ describe('sign-up state', () => {
     [null, false],
     [undefined, false],
   ])('isRegistered %j -> %s', (flag, joined) => expect(isRegistered(flag)).toBe(joined));
+});
+
+describe('slot text', () => {
+  it('shows the day and both hours as sent', () => {
+    expect(slotText(slot())).toBe('Lunes de 18:00 a 19:00');
+    expect(slotText(slot({ hourStart: '8:00:00', hourEnd: 9 }))).toBe('Lunes de 8:00:00 a 9');
+    expect(slotText({ day: null, hourStart: '18:00', hourEnd: null } as never)).toBe(
+      ' de 18:00 a ',
+    );
+  });
 });
 
 describe('sign-up body', () => {

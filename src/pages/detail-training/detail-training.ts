@@ -22,7 +22,9 @@ import {
   shortWeightUnit,
   slideButtons,
   slideState,
+  timeText,
   videoIdOf,
+  weightText,
 } from './step-rules';
 
 /** After entering, the wait before the slides jump to the chosen step. */
@@ -92,6 +94,8 @@ export class DetailTrainingPage implements OnDestroy {
   readonly hasVideo = hasVideo;
   readonly machineText = machineText;
   readonly serieMark = serieMark;
+  readonly weightText = weightText;
+  readonly timeText = timeText;
 
   get buttons(): { back: boolean; next: boolean; finish: boolean } {
     return slideButtons(this.indexSlide, this.finalizar);

@@ -1,5 +1,6 @@
 import {
   hasVideo,
+  loadText,
   machineText,
   serieMark,
   seriesCount,
@@ -7,7 +8,9 @@ import {
   shortWeightUnit,
   slideButtons,
   slideState,
+  timeText,
   videoIdOf,
+  weightText,
 } from './step-rules';
 
 describe('unit shortening', () => {
@@ -141,5 +144,42 @@ describe('slide buttons', () => {
 
   it('before the jump to the last step the first slide shows "ATRÁS" and "SIGUIENTE"', () => {
     expect(slideButtons(2, false)).toEqual({ back: true, next: true, finish: false });
+  });
+});
+
+describe('step texts', () => {
+  it.each<[Record<string, unknown>, string, string, string]>([
+    [
+      {
+        weight: 40,
+        measured_unit: 'kg',
+        timeStep: 12,
+        time_unity: 'min',
+        series: 4,
+        repetitionsStep: 12,
+      },
+      '40 kg',
+      'Tiempo: 12 min / aprox.',
+      '4x12',
+    ],
+    [
+      {
+        weight: '0',
+        measured_unit: '',
+        timeStep: '1',
+        time_unity: 'hr',
+        series: '3',
+        repetitionsStep: '15',
+      },
+      '0 ',
+      'Tiempo: 1 hr / aprox.',
+      '3x15',
+    ],
+    // An absent value shows as nothing, never as "null".
+    [{}, ' ', 'Tiempo:   / aprox.', 'x'],
+  ])('%j', (step, weight, time, load) => {
+    expect(weightText(step as never)).toBe(weight);
+    expect(timeText(step as never)).toBe(time);
+    expect(loadText(step as never)).toBe(load);
   });
 });

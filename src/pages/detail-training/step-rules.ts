@@ -95,3 +95,23 @@ export function slideButtons(
 ): { back: boolean; next: boolean; finish: boolean } {
   return { back: indexSlide !== 0, next: !finalizar, finish: finalizar };
 }
+
+/** A backend value as text: nothing for an absent value. */
+function shown(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
+}
+
+/** The weight box: the weight, a blank and its unit. */
+export function weightText(step: Pick<TrainingStep, 'weight' | 'measured_unit'>): string {
+  return `${shown(step.weight)} ${shown(step.measured_unit)}`;
+}
+
+/** "Tiempo: " with the time, a blank, its unit and " / aprox.". */
+export function timeText(step: Pick<TrainingStep, 'timeStep' | 'time_unity'>): string {
+  return `Tiempo: ${shown(step.timeStep)} ${shown(step.time_unity)} / aprox.`;
+}
+
+/** A step list row's load: series, "x" and repetitions, with no blanks (4x12). */
+export function loadText(step: Pick<TrainingStep, 'series' | 'repetitionsStep'>): string {
+  return `${shown(step.series)}x${shown(step.repetitionsStep)}`;
+}

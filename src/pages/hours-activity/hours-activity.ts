@@ -20,6 +20,11 @@ export function signUpBody(user: ActivitySignUp['user'], slot: ActivityHour): Ac
   };
 }
 
+/** A slot as the list shows it: "Lunes de 08:00 a 09:00", the texts as sent. */
+export function slotText(slot: Pick<ActivityHour, 'day' | 'hourStart' | 'hourEnd'>): string {
+  return [slot.day, 'de', slot.hourStart, 'a', slot.hourEnd].map((v) => v ?? '').join(' ');
+}
+
 /** The day-and-hour slots of one activity; "ACEPTAR" signs the member up for the chosen one. */
 @Component({
   selector: 'page-hours-activity',
@@ -44,6 +49,8 @@ export class HoursActivityPage implements OnInit {
   hoursActivity: ActivityHour[] = [];
   hourSelect: ActivityHour | undefined = undefined;
   Selected = false;
+
+  readonly slotText = slotText;
   /** Set once the dialog is closing: a late tap sends nothing. */
   private closing = false;
 

@@ -7,6 +7,7 @@ import { UserProvider } from '../../providers/user/user';
 import { injectRequests } from '../../providers/util/page-requests';
 import { TapGuard } from '../../utils/tap-guard';
 import { TRAININGS_FAILED, logged } from '../training/training-shared';
+import { loadText } from '../detail-training/step-rules';
 
 /** The navigation data of the step list and the training detail. */
 export interface TrainingSelect {
@@ -39,6 +40,8 @@ export class TrainingModePage {
   /** The page title. */
   title = '';
   trainings: TrainingStep[] | undefined = undefined;
+
+  readonly loadText = loadText;
 
   get trainingSelect(): TrainingSelect {
     return { training: this.training, nameTraining: this.nameTraining, day: this.day };
