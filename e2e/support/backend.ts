@@ -13,8 +13,22 @@ export interface Failure {
   path: string;
   status?: number;
   body?: unknown;
+  /** The body as this exact text, sent as JSON: '' for an empty body, or a text that is not JSON. */
+  raw?: string;
   /** Close the connection without a reply. */
   drop?: boolean;
+  /** Let the route answer, then change its JSON reply (every object, however deep). */
+  reshape?: {
+    /** Fields left out. */
+    drop?: string[];
+    /** Every number sent as its decimal text. */
+    numbersAsText?: boolean;
+    /** Every text, or the texts of `keys` only, replaced by this one. */
+    text?: string;
+    keys?: string[];
+  };
+  /** Milliseconds to wait before answering (or dropping). */
+  delayMs?: number;
   times?: number;
 }
 
@@ -56,6 +70,11 @@ export class Backend {
 
   async fail(failure: Failure): Promise<void> {
     expect((await this.request.post(`${this.url}/__test/fail`, { data: failure })).ok()).toBe(true);
+  }
+
+  /** The injected failures that no request has used up yet. */
+  async pendingFailures(): Promise<Failure[]> {
+    return (await this.request.get(`${this.url}/__test/failures`)).json();
   }
 
   async scenario(values: Record<string, unknown>): Promise<void> {

@@ -1,6 +1,7 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
 import { Backend } from './backend';
+import { APP_PORT } from './ports';
 
 /** Device keys seeded before the app starts; `tockenUser` goes to the protected store. */
 export interface DeviceKeys {
@@ -47,7 +48,11 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
     async ({}, use) => {
       // Imported, not required: the backend is an ES module package.
       const { buildServer } = await import('../../dev-backend/src/server.js');
-      const server = await buildServer({ testMode: true });
+      // Only the e2e app server's pages may call it (CORS).
+      const server = await buildServer({
+        testMode: true,
+        allowedOrigins: [`http://127.0.0.1:${APP_PORT}`],
+      });
       const url = await server.listen({ port: 0, host: '127.0.0.1' });
       await use(url);
       await server.close();

@@ -46,12 +46,20 @@ export class HomePage implements OnDestroy {
   readonly pager = new PagedList<Publication>();
   private readonly likes = injectPublicationLikes(() => this.pager.rows);
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  /** On screen: a reply that fails once the member has left the page shows nothing. */
+  private shown = false;
+  /** The first page was not sent for want of a connection; it goes out when it is back. */
+  private waitsForConnection = false;
+  private readonly reconnected = this.network.backOnline.subscribe(() => {
+    if (this.shown && this.waitsForConnection) void this.getPublications();
+  });
 
   get publications(): Publication[] {
     return this.pager.rows;
   }
 
   ionViewWillEnter(): void {
+    this.shown = true;
     void this.network.initializeNetworkEvents();
     void this.getPublications();
   }
@@ -60,7 +68,13 @@ export class HomePage implements OnDestroy {
     this.requests.entered();
   }
 
+  ionViewWillLeave(): void {
+    this.shown = false;
+  }
+
   ngOnDestroy(): void {
+    this.shown = false;
+    this.reconnected.unsubscribe();
     this.timers.forEach((t) => clearTimeout(t));
   }
 
@@ -68,8 +82,8 @@ export class HomePage implements OnDestroy {
     // Offline, nothing is sent and the rows on screen stay.
     let generation = 0;
     const failure = () =>
-      this.pager.isCurrent(generation) ? 'Error consultando publicaciones' : null;
-    await this.requests.run(
+      this.shown && this.pager.isCurrent(generation) ? 'Error consultando publicaciones' : null;
+    const loaded = await this.requests.run(
       async () => {
         generation = this.pager.startReload();
         const { user, gym } = await settleFeedIds(this.gv, this.store);
@@ -82,6 +96,7 @@ export class HomePage implements OnDestroy {
       },
       { overlay: 'entered' },
     );
+    this.waitsForConnection = !loaded.ok && loaded.reason === 'offline';
   }
 
   doInfinite(event: InfiniteScrollCustomEvent): void {
@@ -92,8 +107,16 @@ export class HomePage implements OnDestroy {
     }
     const timer = setTimeout(async () => {
       this.timers.delete(timer);
+      if (!this.shown) {
+        // Left before the delay ran out: the next scroll asks again.
+        this.pager.endNext(next, null);
+        void event.target.complete();
+        return;
+      }
       const failure = () =>
-        this.pager.isCurrent(next.generation) ? 'Error consultando publicaciones' : null;
+        this.shown && this.pager.isCurrent(next.generation)
+          ? 'Error consultando publicaciones'
+          : null;
       const page = await this.requests.run(
         async () => {
           const { user, gym } = await settleFeedIds(this.gv, this.store);
