@@ -126,6 +126,13 @@ describe('ActivitiesPage', () => {
     expect(fakes.overlaysOpen).toBe(0);
   });
 
+  it('an activity without an id asks for no hours', async () => {
+    page.openHours(undefined as never);
+    await flush();
+    expect(users.hoursByActivity).not.toHaveBeenCalled();
+    expect(fakes.dialogs).toEqual([]);
+  });
+
   it('a failed hours request opens no dialog', async () => {
     users.hoursByActivity.mockRejectedValue(new HttpErrorResponse({ status: 500 }));
     page.openHours(3);

@@ -8,6 +8,7 @@ import type { Activity } from '../../providers/records';
 import { UserProvider } from '../../providers/user/user';
 import { injectRequests } from '../../providers/util/page-requests';
 import { TapGuard } from '../../utils/tap-guard';
+import { positiveId } from '../../utils/values';
 import { logged } from '../training/training-shared';
 
 /**
@@ -59,6 +60,10 @@ export class ActivitiesPage {
 
   /** "Ingresar": the activity's hours in the dialog; the list is fetched again after it. */
   openHours(idActivity: Activity['idActivity']): void {
+    if (positiveId(idActivity) === undefined) {
+      console.error('An activity without an id', idActivity);
+      return;
+    }
     // One dialog at a time, however fast the buttons are tapped.
     void this.taps.run(async () => {
       const got = await this.requests.send(

@@ -231,6 +231,14 @@ describe('DetailTrainingPage', () => {
     expect(fakes.overlaysCreated).toBe(0);
   });
 
+  it('a record without an id is not ticked: nothing is sent', async () => {
+    page.serieCompleta(undefined as never);
+    page.serieIncompleta(null as never);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(users.updateSerieStatus).not.toHaveBeenCalled();
+    expect(fakes.toasts).toEqual([]);
+  });
+
   it('a failed tick changes nothing and says nothing; offline nothing is sent', async () => {
     page.trainings = [
       { ...prepareStep(stepRow(1)), CantSeries: [{ id: 9, nroSerie: 1, status: 0 }] },

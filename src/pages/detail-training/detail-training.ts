@@ -10,7 +10,7 @@ import { UserProvider } from '../../providers/user/user';
 import { injectRequests, orStop } from '../../providers/util/page-requests';
 import { UtilProvider } from '../../providers/util/util';
 import { TapGuard } from '../../utils/tap-guard';
-import { toWholeNumber } from '../../utils/values';
+import { positiveId, toWholeNumber } from '../../utils/values';
 import { TRAININGS_FAILED, logged, sameNumber } from '../training/training-shared';
 import type { TrainingSelect } from '../training-mode/training-mode';
 import { SeriesLoad, StepSlide } from './series-load';
@@ -210,6 +210,8 @@ export class DetailTrainingPage implements OnDestroy {
   }
 
   private async setSerieStatus(id: Serie['id'], status: 0 | 1): Promise<void> {
+    // A record without an id cannot be named to the backend.
+    if (positiveId(id) === undefined) return;
     await this.taps.run(
       async () => {
         const sent = await this.requests.run(() => this.users.updateSerieStatus(id, status), {

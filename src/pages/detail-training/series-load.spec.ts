@@ -149,6 +149,15 @@ describe('SeriesLoad', () => {
     expect(s.CantSeries).toEqual([]);
   });
 
+  it.each<[unknown]>([[undefined], [null], [''], [0]])(
+    'a step whose id is %j asks for no record',
+    async (idStep) => {
+      const s = { idStep, series: 2, CantSeries: [] } as unknown as StepSlide;
+      await new SeriesLoad(backend, creating).fill([s]);
+      expect(backend.log).toEqual([]);
+    },
+  );
+
   it('reads series given as text by value', async () => {
     const s = step(9, '2');
     const done = new SeriesLoad(backend, creating).fill([s]);

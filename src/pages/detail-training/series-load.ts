@@ -1,5 +1,6 @@
 import type { Serie, TrainingStep } from '../../providers/records';
 import { firstRow } from '../../providers/reply';
+import { positiveId, toWholeNumber } from '../../utils/values';
 import { seriesCount } from './step-rules';
 
 /** A step of the detail: the backend's row and the member's records of its series. */
@@ -57,12 +58,13 @@ export class SeriesLoad {
     await Promise.all(arrivals);
     if (this.stopped) return;
     for (const step of steps) {
-      step.CantSeries.sort((a, b) => Number(a.nroSerie) - Number(b.nroSerie));
+      step.CantSeries.sort((a, b) => toWholeNumber(a.nroSerie) - toWholeNumber(b.nroSerie));
     }
   }
 
   private async fillStep(step: StepSlide, arrivals: Promise<void>[]): Promise<void> {
-    const count = seriesCount(step.series);
+    // A step without an id has no records to look up.
+    const count = positiveId(step.idStep) === undefined ? 0 : seriesCount(step.series);
     for (let n = 1; n <= count; n++) {
       if (this.stopped) return;
       const one = this.serie(step.idStep, n);

@@ -4,6 +4,7 @@ import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import type { Training, TrainingDay } from '../../providers/records';
 import { SheduleProvider } from '../../providers/shedule/shedule';
 import { sameNumber } from '../training/training-shared';
+import { positiveId } from '../../utils/values';
 
 /**
  * The day choice of one training plan. Answers the tapped day row ("Aceptar"; day 1 when none
@@ -33,6 +34,7 @@ export class TrainingDaysModalPage implements OnInit {
   }
 
   async getDias(): Promise<void> {
+    if (positiveId(this.training) === undefined) return;
     try {
       const rows = await this.shedule.getDaysTraining(this.training);
       this.dias = Array.isArray(rows) ? [...rows] : [];

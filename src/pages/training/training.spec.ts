@@ -94,6 +94,7 @@ describe('TrainingPage', () => {
     ['a day given as text', { dia: '3' }, ['push TrainingModePage']],
     ['0 (the close icon)', 0, []],
     ['nothing', undefined, []],
+    ['a row without its day number', { idTrainingKf: 4 }, []],
   ])('the day dialog answering %s', async (_, answer, nav) => {
     fakes.answers.push(answer);
     page.Detail(4, 'Fuerza');
@@ -112,6 +113,15 @@ describe('TrainingPage', () => {
     expect(pushes).toEqual([['TrainingModePage', { training: 4, nameTraining: 'Fuerza', day: 2 }]]);
     expect(page.daySelect).toEqual({ dia: 2 });
   });
+
+  it.each<[unknown]>([[undefined], [null], [''], [0]])(
+    'a plan whose id is %j opens no day dialog',
+    async (id) => {
+      page.Detail(id as never, 'Fuerza');
+      await flush();
+      expect(fakes.dialogs).toEqual([]);
+    },
+  );
 
   it('a second tap while the dialog is open opens no second dialog', async () => {
     page.Detail(4, 'Fuerza');

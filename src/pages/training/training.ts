@@ -8,6 +8,7 @@ import type { Training, TrainingDay } from '../../providers/records';
 import { UserProvider } from '../../providers/user/user';
 import { injectRequests } from '../../providers/util/page-requests';
 import { TapGuard } from '../../utils/tap-guard';
+import { positiveId } from '../../utils/values';
 import { TRAININGS_FAILED, logged } from './training-shared';
 
 /** The training plans a trainer assigned to the member; a card opens the day choice. */
@@ -51,6 +52,11 @@ export class TrainingPage {
 
   /** Opens the day choice of one plan; an accepted day opens that day's steps. */
   Detail(idTrainingKf: Training['idTrainingKf'], nameTraining: string): void {
+    // A plan without an id has no days to ask for.
+    if (positiveId(idTrainingKf) === undefined) {
+      console.error('A training plan without an id', idTrainingKf);
+      return;
+    }
     // One dialog per tap, however fast the card is tapped again.
     void this.taps.run(async () => {
       let answer: TrainingDay | 0 | undefined;
@@ -62,6 +68,10 @@ export class TrainingPage {
       }
       if (!answer) return;
       this.daySelect = answer;
+      if (positiveId(answer.dia) === undefined) {
+        console.error('A training day without its number', answer);
+        return;
+      }
       await this.nav
         .push('TrainingModePage', { training: idTrainingKf, nameTraining, day: answer.dia })
         .catch((error: unknown) => console.error('Could not open the steps', error));
