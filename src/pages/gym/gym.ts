@@ -138,8 +138,14 @@ export class GymPage implements OnInit, OnDestroy {
   }
 
   ionViewWillEnter(): void {
+    this.publications.entering();
     void this.network.initializeNetworkEvents();
     void this.enter();
+  }
+
+  /** A next page of publications that fails once the member has left tells nothing. */
+  ionViewWillLeave(): void {
+    this.publications.leaving();
   }
 
   ngOnDestroy(): void {

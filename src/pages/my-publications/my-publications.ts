@@ -63,8 +63,13 @@ export class MyPublicationsPage {
     this.requests.entered();
   }
 
-  getPublications(): Promise<void> {
-    return this.pages.first();
+  /** A next page that fails once the member has left tells nothing. */
+  ionViewWillLeave(): void {
+    this.pages.leaving();
+  }
+
+  async getPublications(): Promise<void> {
+    await this.pages.first();
   }
 
   doInfinite(event: InfiniteScrollCustomEvent): void {

@@ -44,8 +44,13 @@ export class PromotionsPage {
     this.list.entered();
   }
 
-  Promotions(): Promise<void> {
-    return this.list.first();
+  /** A next page that fails once the member has left tells nothing. */
+  ionViewWillLeave(): void {
+    this.list.leaving();
+  }
+
+  async Promotions(): Promise<void> {
+    await this.list.first();
   }
 
   doInfinite(event: InfiniteScrollCustomEvent): void {

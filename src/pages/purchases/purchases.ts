@@ -78,8 +78,13 @@ export class PurchasesPage {
     this.list.entered();
   }
 
-  getProductsPurch(): Promise<void> {
-    return this.list.first();
+  /** A next page that fails once the member has left tells nothing. */
+  ionViewWillLeave(): void {
+    this.list.leaving();
+  }
+
+  async getProductsPurch(): Promise<void> {
+    await this.list.first();
   }
 
   doInfinite(event: InfiniteScrollCustomEvent): void {

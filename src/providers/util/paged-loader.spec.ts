@@ -70,4 +70,17 @@ describe('PagedLoader', () => {
     await vi.advanceTimersByTimeAsync(1000);
     expect(fetch).toHaveBeenCalledTimes(1);
   });
+
+  it('a page left before the delay ran out sends nothing until it is shown again', async () => {
+    fetch.mockResolvedValue(page(1, 10));
+    await loader.first();
+    loader.leaving();
+    loader.next(infinite());
+    await vi.advanceTimersByTimeAsync(500);
+    expect(fetch).toHaveBeenCalledTimes(1);
+    loader.entering();
+    loader.next(infinite());
+    await vi.advanceTimersByTimeAsync(500);
+    expect(fetch).toHaveBeenLastCalledWith(10, expect.any(Function));
+  });
 });

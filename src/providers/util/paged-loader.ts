@@ -2,7 +2,7 @@ import { DestroyRef, inject } from '@angular/core';
 import type { InfiniteScrollCustomEvent } from '@ionic/core/components';
 
 import { PagedList } from '../../utils/paged-list';
-import { PageRequests, injectRequests, orStop } from './page-requests';
+import { PageRequests, RequestOutcome, injectRequests, orStop } from './page-requests';
 
 /** Delay before the next page of a paged list is asked for. */
 export const NEXT_PAGE_DELAY_MS = 500;
@@ -20,8 +20,9 @@ export type PageFetch<T> = (
  * The paging of a list: the first page behind the loading overlay (until the page has entered),
  * each next page 500 ms after the scroll reached the end, the spinner released once the request
  * is out. `PagedList` keeps the offset right and drops superseded replies; a failure of the load
- * that is still current shows the list's toast once; offline nothing is sent and the rows on
- * screen stay. The next-page timers end with the page.
+ * that is still current shows the list's toast once, unless the member has left the page (a page
+ * that calls `leaving()` in `ionViewWillLeave`); offline nothing is sent and the rows on screen
+ * stay. The next-page timers end with the page.
  */
 export class PagedLoader<T> {
   readonly pager = new PagedList<T>();
@@ -30,6 +31,8 @@ export class PagedLoader<T> {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   /** The page is gone: a reply still on its way changes nothing and tells nothing. */
   private stopped = false;
+  /** On screen: a page that was left tells no failure and asks for no next page. */
+  private shown = true;
 
   constructor(
     private readonly requests: PageRequests,
@@ -42,18 +45,34 @@ export class PagedLoader<T> {
     return this.pager.rows;
   }
 
-  async first(): Promise<void> {
+  /** Loads the first page; a load is what the page does on entering, so it is shown again. */
+  first(): Promise<RequestOutcome<void>> {
+    this.shown = true;
     let generation = 0;
     const current = () => !this.stopped && this.pager.isCurrent(generation);
-    await this.requests.run(
+    return this.requests.run(
       async () => {
         generation = this.pager.startReload();
         this.loaded = true;
-        const rows = await orStop(this.fetch(0, current), () => (current() ? this.failure : null));
+        const rows = await orStop(this.fetch(0, current), () => this.failureOf(current));
         this.pager.acceptFirst(generation, rows);
       },
       { overlay: 'entered' },
     );
+  }
+
+  /** The page is about to be shown again (a page that loads its first page itself). */
+  entering(): void {
+    this.shown = true;
+  }
+
+  /** The member is leaving the page (`ionViewWillLeave`). */
+  leaving(): void {
+    this.shown = false;
+  }
+
+  get isShown(): boolean {
+    return this.shown && !this.stopped;
   }
 
   /** The infinite-scroll element's handler. */
@@ -66,6 +85,12 @@ export class PagedLoader<T> {
     const current = () => !this.stopped && this.pager.isCurrent(next.generation);
     const timer = setTimeout(async () => {
       this.timers.delete(timer);
+      if (!this.shown) {
+        // Left before the delay ran out: the next scroll asks again.
+        this.pager.endNext(next, null);
+        void event.target.complete();
+        return;
+      }
       const page = await this.requests.run(
         () => {
           const sent = this.fetch(next.offset, current);
@@ -73,7 +98,7 @@ export class PagedLoader<T> {
           void event.target.complete();
           return sent;
         },
-        { overlay: 'none', failure: () => (current() ? this.failure : null) },
+        { overlay: 'none', failure: () => this.failureOf(current) },
       );
       if (!page.ok && page.reason === 'offline') void event.target.complete();
       if (!this.stopped) this.pager.endNext(next, page.ok ? page.value : null);
@@ -84,6 +109,10 @@ export class PagedLoader<T> {
   /** The page has finished entering: the first page's overlay closes if it is still up. */
   entered(): void {
     this.requests.entered();
+  }
+
+  private failureOf(current: () => boolean): string | null {
+    return current() && this.shown ? this.failure : null;
   }
 
   stop(): void {
