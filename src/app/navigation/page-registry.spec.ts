@@ -77,9 +77,10 @@ describe('page registry', () => {
   });
 
   it('refuses a name whose page is not built, and one that is not a page at all', async () => {
-    const names = [...UNBUILT_PAGES.slice(0, 1), 'toString'] as PageName[];
+    // Once every page is built, the list is empty and only the name that is no page is left.
+    const names: string[] = [...UNBUILT_PAGES.slice(0, 1), 'toString'];
     for (const name of names) {
-      await expect(resolveRegisteredPage(name)).rejects.toThrow(name);
+      await expect(resolveRegisteredPage(name as PageName)).rejects.toThrow(name);
     }
   });
 });
