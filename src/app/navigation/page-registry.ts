@@ -268,17 +268,11 @@ export const PAGE_REGISTRY = {
   },
 } as const satisfies Record<string, RegistryEntry>;
 
-/**
- * Names of the app's page list whose pages are not built yet: they compile, and opening one
- * fails with a log line. A page leaves this list when it joins the registry.
- */
-export const UNBUILT_PAGES = [] as const;
-
 /** The pages declared with the app module, opened by their class or by these names. */
 export type EagerPageName = 'TabsPage' | 'HomePage' | 'LoginPage' | 'IntroPage';
 export type RegisteredPageName = keyof typeof PAGE_REGISTRY;
 /** Every name under which a page can be opened. */
-export type PageName = RegisteredPageName | EagerPageName | (typeof UNBUILT_PAGES)[number];
+export type PageName = RegisteredPageName | EagerPageName;
 
 const cache = new Map<string, Promise<PageClass>>();
 
