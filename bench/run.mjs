@@ -88,8 +88,7 @@ function buildApp() {
   run(
     process.execPath,
     [
-      'node_modules/@angular/cli/bin/ng.js',
-      'build',
+      'scripts/ng-build.mjs',
       '--configuration',
       'production,bench',
       '--output-path',

@@ -36,6 +36,8 @@ export class MyApp implements OnInit, AfterViewInit {
   user = { name: '', photo: '' };
   readonly pages = MENU_ENTRIES;
   rootPage: PageClass | undefined = undefined;
+  /** The menu's content is made when the menu first opens: closed, it fetches no pictures. */
+  menuOpened = false;
 
   @ViewChild(IonNav, { static: true }) private rootNav!: IonNav;
 
