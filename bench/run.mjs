@@ -330,7 +330,7 @@ const heapOk = heap.ratio <= 1.1;
 table.push([
   `heap after ${HEAP_CYCLES} cycles`,
   '',
-  `${kB(heap.lastBytes)} (${ratio(heap.lastBytes, heap.firstBytes)} of 1st)`,
+  `${kB(heap.lastBytes)} (${ratio(heap.lastBytes, heap.firstBytes)} of 1st, last 10 cycles ${heap.lastTenRatio.toFixed(2)}×)`,
   '',
   '',
   '',

@@ -105,6 +105,7 @@ export async function heapCycles({ chromePath, url, seed, seedArg, cycles }) {
     const link = page.locator('page-perfil .profile-link', { hasText: 'Mis Datos' });
     const form = page.locator('page-personal-data');
     let first = 0;
+    let tenBefore = 0;
     for (let i = 1; i <= cycles; i++) {
       await link.click();
       await form.locator('ion-input.correo input').waitFor();
@@ -115,10 +116,19 @@ export async function heapCycles({ chromePath, url, seed, seedArg, cycles }) {
       await form.waitFor({ state: 'detached' });
       await page.waitForTimeout(100);
       if (i === 1) first = await heap();
+      // A leak grows on every cycle; warming up (compiled code, caches) levels off.
+      if (i === cycles - 10) tenBefore = await heap();
     }
     await page.waitForTimeout(500);
     const last = await heap();
-    return { cycles, firstBytes: first, lastBytes: last, ratio: last / first, errors };
+    return {
+      cycles,
+      firstBytes: first,
+      lastBytes: last,
+      ratio: last / first,
+      lastTenRatio: last / tenBefore,
+      errors,
+    };
   } finally {
     await browser.close();
   }

@@ -1,5 +1,4 @@
-import { AfterViewInit, Component, OnInit, ViewChild, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { AfterViewInit, Component, Injector, OnInit, ViewChild, inject } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { Platform } from '@ionic/angular/platform';
@@ -26,7 +25,7 @@ export class MyApp implements OnInit, AfterViewInit {
   private readonly platform = inject(Platform);
   private readonly gv = inject(GlobalVarProvider);
   private readonly menu = inject(MenuController);
-  private readonly alerts = inject(AlertController);
+  private readonly injector = inject(Injector);
   private readonly navigator = inject(AppNavigator);
   private readonly orientation = inject(OrientationLock);
   private readonly store = inject(DeviceStore);
@@ -125,7 +124,9 @@ export class MyApp implements OnInit, AfterViewInit {
   }
 
   private async showExitAlert(): Promise<void> {
-    const alert = await this.alerts.create({
+    // The alert element is loaded on first use: no start-up screen shows it.
+    const { AlertController } = await import('@ionic/angular/alert-controller');
+    const alert = await this.injector.get(AlertController).create({
       header: 'Salir de la app',
       message: '¿Esta seguro que desea salir?',
       buttons: [
