@@ -2,7 +2,6 @@ import { ErrorHandler, NgModule, provideZoneChangeDetection } from '@angular/cor
 import { provideHttpClient } from '@angular/common/http';
 import { BrowserModule } from '@angular/platform-browser';
 import { IonApp } from '@ionic/angular/ion-app';
-import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -13,9 +12,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonNav } from '@ionic/angular/ion-nav';
@@ -57,7 +54,6 @@ registerEagerPages(TabsPage, HomePage, LoginPage, IntroPage);
     BrowserModule,
     ComponentsModule,
     IonApp,
-    IonAvatar,
     IonBadge,
     IonButton,
     IonButtons,
@@ -68,9 +64,7 @@ registerEagerPages(TabsPage, HomePage, LoginPage, IntroPage);
     IonIcon,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
-    IonItem,
     IonLabel,
-    IonList,
     IonMenu,
     IonMenuButton,
     IonNav,
