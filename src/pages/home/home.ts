@@ -9,11 +9,18 @@ import { NetworkProvider } from '../../providers/network/network';
 import { PublicationsProvider } from '../../providers/publications/publications';
 import type { Publication } from '../../providers/records';
 import { injectRequests, orStop } from '../../providers/util/page-requests';
-import { PagedList } from '../../utils/paged-list';
+import { PAGE_SIZE, PagedList } from '../../utils/paged-list';
 import { positiveId } from '../../utils/values';
 
 /** Delay before the next page of a paged list is asked for. */
 export const NEXT_PAGE_DELAY_MS = 500;
+
+/**
+ * The first page's cards join the screen this many per animation frame: ten at once are one long
+ * frame on a slow phone, and the first cards show sooner. Later pages arrive below the fold and
+ * join at once (every frame would check the whole list again).
+ */
+export const FIRST_CARDS_PER_FRAME = 2;
 
 /** The reader's ids: the session's when above 0, else the stored keys, else 0. */
 export async function settleFeedIds(
@@ -46,9 +53,17 @@ export class HomePage implements OnDestroy {
   readonly pager = new PagedList<Publication>();
   private readonly likes = injectPublicationLikes(() => this.pager.rows);
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private shown = 0;
+  private revealFrame = 0;
 
   get publications(): Publication[] {
     return this.pager.rows;
+  }
+
+  /** The cards on screen: every row once the first page is in. */
+  get shownPublications(): Publication[] {
+    const rows = this.pager.rows;
+    return this.shown >= rows.length ? rows : rows.slice(0, this.shown);
   }
 
   ionViewWillEnter(): void {
@@ -62,6 +77,22 @@ export class HomePage implements OnDestroy {
 
   ngOnDestroy(): void {
     this.timers.forEach((t) => clearTimeout(t));
+    cancelAnimationFrame(this.revealFrame);
+  }
+
+  private reveal(): void {
+    const total = this.pager.rows.length;
+    this.shown = Math.min(this.shown, total);
+    if (this.revealFrame || this.shown >= total) return;
+    if (this.shown >= PAGE_SIZE) {
+      this.shown = total;
+      return;
+    }
+    this.revealFrame = requestAnimationFrame(() => {
+      this.revealFrame = 0;
+      this.shown += FIRST_CARDS_PER_FRAME;
+      this.reveal();
+    });
   }
 
   async getPublications(): Promise<void> {
@@ -72,6 +103,7 @@ export class HomePage implements OnDestroy {
     await this.requests.run(
       async () => {
         generation = this.pager.startReload();
+        this.reveal();
         const { user, gym } = await settleFeedIds(this.gv, this.store);
         if (!this.pager.isCurrent(generation)) return;
         const rows = await orStop(
@@ -79,6 +111,7 @@ export class HomePage implements OnDestroy {
           failure,
         );
         this.pager.acceptFirst(generation, rows);
+        this.reveal();
       },
       { overlay: 'entered' },
     );
@@ -106,6 +139,7 @@ export class HomePage implements OnDestroy {
       );
       if (!page.ok && page.reason === 'offline') void event.target.complete();
       this.pager.endNext(next, page.ok ? page.value : null);
+      this.reveal();
     }, NEXT_PAGE_DELAY_MS);
     this.timers.add(timer);
   }
