@@ -1,6 +1,7 @@
 import { ErrorHandler, NgModule, provideZoneChangeDetection } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
 import { BrowserModule } from '@angular/platform-browser';
+import { Preferences } from '@capacitor/preferences';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -38,6 +39,9 @@ import { registerEagerPages } from './navigation/eager-pages';
 import { OverlayBasePage, OverlayStackComponent } from './navigation/overlay-stack';
 
 registerAppIcons();
+// The first page waits for the `tutorial` read, and in a browser the store's code is a chunk of
+// its own: a read now fetches that chunk while the app boots instead of after it.
+Preferences.get({ key: 'tutorial' }).catch(() => undefined);
 registerEagerPages(TabsPage, HomePage, LoginPage, IntroPage);
 
 @NgModule({
