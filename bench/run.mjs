@@ -5,7 +5,9 @@
 // returning member, and the runtime figures of the feed and of a pushed page.
 //   npm run bench [-- --runs 3] [-- --skip-build]
 // Env: CHROME_BIN (else `chromium` on PATH), BENCH_APP_PORT (4391), BENCH_REF_PORT (4392),
-//      BENCH_API_PORT (3191). Exits 1 when the initial JavaScript (brotli) outgrows the reference's.
+//      BENCH_API_PORT (3191), BENCH_REFERENCE (the reference app's folder, default
+//      ../shared/perf/reference). Exits 1 when the initial JavaScript (brotli) outgrows the
+//      reference's.
 import { execFileSync, spawn, spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
@@ -28,7 +30,9 @@ const API_URL = `http://127.0.0.1:${API_PORT}`;
 const FEED_SIZE = 300;
 const HEAP_CYCLES = 30;
 const CPU_SLOWDOWN = 4;
-const REFERENCE_SRC = resolve(root, '..', 'shared', 'perf', 'reference');
+const REFERENCE_SRC = resolve(
+  process.env.BENCH_REFERENCE ?? join(root, '..', 'shared', 'perf', 'reference'),
+);
 
 /** The returning member: tutorial seen, Valentina's session stored (a demo token). */
 const MEMBER = {
@@ -272,7 +276,7 @@ const num = (n) => (n == null ? '–' : String(n));
 const ratio = (a, b) => (a == null || b == null || b === 0 ? '–' : `${(a / b).toFixed(2)}×`);
 
 // [label, format, app (intro), app (member), reference, goal text, goal check(value, ref)]
-const atMostRef = (v, r) => r == null || v <= r;
+const atMostRef = (v, r) => (r == null ? null : v <= r);
 const rows = [
   ['initial JS files', num, A.initial.files, A.initial.files, R?.initial.files, '', null],
   ['initial JS raw', kB, A.initial.raw, A.initial.raw, R?.initial.raw, '', null],
@@ -300,6 +304,12 @@ const rows = [
   ['transferred', kB, intro.transfer, member.transfer, refLh?.transfer, '≤ ref', atMostRef],
   ['LH accessibility', num, intro.a11y, member.a11y, refLh?.a11y, '≥ 98', (v) => v >= 98],
 ];
+// Blank for a row without a goal, '–' when the goal needs the reference and there is none.
+function met(verdicts) {
+  if (!verdicts.length) return '';
+  if (verdicts.includes(null)) return '–';
+  return verdicts.every(Boolean) ? 'yes' : 'NO';
+}
 const header = [
   '',
   'app: first start',
@@ -312,7 +322,7 @@ const header = [
 ];
 const table = [header];
 for (const [label, f, a, m, r, goal, check] of rows) {
-  const ok = check ? (check(a, r) && check(m, r) ? 'yes' : 'NO') : '';
+  const ok = met(check ? [check(a, r), check(m, r)] : []);
   table.push([label, f(a), f(m), f(r), ratio(a, r), ratio(m, r), goal, ok]);
 }
 const scrollOk = scroll.cards >= FEED_SIZE && scroll.longTasks === 0;
