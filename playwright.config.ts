@@ -1,9 +1,20 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 
 import { defineConfig } from '@playwright/test';
 
-import { API_PORT, APP_PORT } from './e2e/support/ports';
+import { APP_PORT } from './e2e/support/ports';
+
+/**
+ * Half the machine's cores, at least 2: each worker drives a Chromium and hosts a backend, and
+ * the machine is shared. E2E_WORKERS overrides it (a number, or a share such as "50%").
+ */
+function workers(): number | string {
+  const wanted = process.env['E2E_WORKERS']?.trim();
+  if (wanted) return /^\d+$/.test(wanted) ? Number(wanted) : wanted;
+  return Math.max(2, Math.floor(availableParallelism() / 2));
+}
 
 /** The system Chromium: CHROME_BIN, else `chromium` on PATH. Playwright never downloads one. */
 function chromiumPath(): string {
@@ -24,9 +35,9 @@ function chromiumPath(): string {
 export default defineConfig({
   testDir: './e2e/specs',
   outputDir: './test-results/e2e-artifacts',
-  // One stand-in backend holds the state, so tests run one at a time and reset it first.
-  workers: 1,
-  fullyParallel: false,
+  // Each worker has its own stand-in backend, reset before each of its tests (support/fixtures.ts).
+  workers: workers(),
+  fullyParallel: true,
   retries: 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
@@ -53,24 +64,14 @@ export default defineConfig({
     },
   },
   projects: [{ name: 'chromium', use: { browserName: 'chromium' } }],
-  webServer: [
-    {
-      command: 'npx tsx dev-backend/src/main.ts',
-      url: `http://127.0.0.1:${API_PORT}/__test/journal`,
-      env: { PORT: String(API_PORT), TEST_MODE: '1' },
-      reuseExistingServer: false,
-      timeout: 60_000,
-      stdout: 'ignore',
-      stderr: 'pipe',
-    },
-    {
-      command: 'node e2e/support/serve-app.mjs',
-      url: `http://127.0.0.1:${APP_PORT}/index.html`,
-      env: { APP_PORT: String(APP_PORT), API_PORT: String(API_PORT) },
-      reuseExistingServer: false,
-      timeout: 300_000,
-      stdout: 'ignore',
-      stderr: 'pipe',
-    },
-  ],
+  // One app build and one static server for all workers; the backends are the workers' own.
+  webServer: {
+    command: 'node e2e/support/serve-app.mjs',
+    url: `http://127.0.0.1:${APP_PORT}/index.html`,
+    env: { APP_PORT: String(APP_PORT) },
+    reuseExistingServer: false,
+    timeout: 300_000,
+    stdout: 'ignore',
+    stderr: 'pipe',
+  },
 });

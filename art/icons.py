@@ -101,3 +101,85 @@ MEDAL = (
     '<path fill="#ffffff" d="M12 11.6 L13 13.8 L15.3 14 L13.6 15.5 L14.1 17.8 L12 16.6 L9.9 17.8 L10.4 15.5 L8.7 14 L11 13.8 Z"/>'
 )
 (OUT / 'zelto-medal.svg').write_text(svg(MEDAL))
+
+# The gym page.
+WARM = 'fill="none" stroke="#f5a623" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"'
+DUMBBELL = 'M8.5 9 V15 M15.5 9 V15 M6.5 10.5 V13.5 M17.5 10.5 V13.5 M8.5 12 H15.5'
+CARD = '<rect {s} x="6.3" y="8.3" width="11.4" height="7.8" rx="1.3"/><path {s} d="M6.3 10.8 H17.7 M8.5 13.8 H11"/>'
+
+# State and payment badge: a coloured disc with a white glyph.
+BADGES = {
+    'general-gym-active-circle': ('#2fb36b', f'<path {WHITE} d="{DUMBBELL}"/>'),
+    'general-gym-desactive-circle': ('#e0403a', f'<path {WHITE} d="{DUMBBELL} M7 17 L17 7"/>'),
+    'general-credit-card-circle': ('#f5a623', CARD.format(s=WHITE)),
+}
+for name, (colour, body) in BADGES.items():
+    (OUT / f'{name}.svg').write_text(svg(f'<circle cx="12" cy="12" r="11" fill="{colour}"/>{body}'))
+
+# The four large buttons: a warm disc lifted by a soft shadow, with a white glyph.
+SHADOW = {
+    'general-activity-shadow': MENU['general-activity-circle'],
+    'general-calendar-shadow': MENU['general-calendar-circle'],
+    'general-bullhorn-shadow': MENU['general-bullhorn-circle'],
+    'general-credit-card-shadow': CARD.format(s=WHITE),
+}
+for name, body in SHADOW.items():
+    (OUT / f'{name}.svg').write_text(
+        svg(
+            '<ellipse cx="12" cy="13.2" rx="10.6" ry="10.4" fill="#000000" fill-opacity="0.22"/>'
+            f'<circle cx="12" cy="11.6" r="10.6" fill="#f5a623"/>'
+            f'<g transform="translate(0 -0.4)">{body}</g>'
+        )
+    )
+
+# The six contact buttons: a dark disc with a warm glyph.
+CONTACT = {
+    'general-web-zelto': f'<circle {WARM} cx="12" cy="12" r="5.3"/><path {WARM} d="M6.7 12 H17.3 M12 6.7 C10.3 8.4 10.3 15.6 12 17.3 M12 6.7 C13.7 8.4 13.7 15.6 12 17.3"/>',
+    'general-instagram-zelto': f'<rect {WARM} x="6.8" y="6.8" width="10.4" height="10.4" rx="3"/><circle {WARM} cx="12" cy="12" r="2.5"/><path {WARM} d="M15 9 H15.1"/>',
+    'general-facebook-zelto': f'<path {WARM} d="M13.4 17.5 V11.2 H15.4 M11.3 11.2 H13.4 M13.4 11.2 V9.6 A1.9 1.9 0 0 1 15.3 7.7 H15.8"/>',
+    'general-whatsapp-zelto': f'<path {WARM} d="M7.6 16.6 L8.3 14.2 A5 5 0 1 1 10.1 16 Z"/><path {WARM} d="M10.3 10.3 C10.4 11.8 11.6 13.3 13.6 13.7"/>',
+    'general-phone-zelto': f'<path {WARM} d="M8.4 6.8 L10 6.8 L10.9 9.2 L9.8 10.3 C10.4 11.7 11.6 13 13 13.6 L14.1 12.5 L16.5 13.4 V15 C16.5 15.8 15.8 16.5 15 16.5 C10.7 16.2 7.3 12.8 7 8.5 C7 7.6 7.6 6.8 8.4 6.8 Z"/>',
+    'general-bullhorn-zelto': MENU['general-bullhorn-circle'].replace(WHITE, WARM),
+}
+for name, body in CONTACT.items():
+    (OUT / f'{name}.svg').write_text(svg(f'<circle cx="12" cy="12" r="11" fill="#101820"/>{body}'))
+
+# The floating scan button: a QR code drawn in currentColor.
+QR = (
+    f'<rect {LINE} x="3.5" y="3.5" width="6.5" height="6.5" rx="1"/>'
+    f'<rect {LINE} x="14" y="3.5" width="6.5" height="6.5" rx="1"/>'
+    f'<rect {LINE} x="3.5" y="14" width="6.5" height="6.5" rx="1"/>'
+    '<rect fill="currentColor" x="5.8" y="5.8" width="1.9" height="1.9"/>'
+    '<rect fill="currentColor" x="16.3" y="5.8" width="1.9" height="1.9"/>'
+    '<rect fill="currentColor" x="5.8" y="16.3" width="1.9" height="1.9"/>'
+    f'<path {LINE} d="M14 14 H16.5 V16.5 M20.5 14 V15 M14 18.5 V20.5 H16.5 M18.5 18.5 H20.5 V20.5"/>'
+)
+(OUT / 'general-qr.svg').write_text(svg(QR))
+
+# Lists of people: follow (warm disc, a person and a plus) and unfollow (red disc, a person and a
+# minus); the delete button of a notification (a grey disc with a white cross).
+PEOPLE = {
+    'general-user-go': ('#f5a623', f'<circle {WHITE} cx="10.2" cy="9.4" r="2.6"/><path {WHITE} d="M5.6 17 C6.3 14.4 8 13.1 10.2 13.1 C11.4 13.1 12.4 13.5 13.2 14.2 M16 11 V16 M13.5 13.5 H18.5"/>'),
+    'general-user-go-red': ('#e0403a', f'<circle {WHITE} cx="10.2" cy="9.4" r="2.6"/><path {WHITE} d="M5.6 17 C6.3 14.4 8 13.1 10.2 13.1 C11.4 13.1 12.4 13.5 13.2 14.2 M13.5 13.5 H18.5"/>'),
+    'general-close-circle': ('#8a929c', f'<path {WHITE} d="M8.6 8.6 L15.4 15.4 M15.4 8.6 L8.6 15.4"/>'),
+}
+for name, (colour, body) in PEOPLE.items():
+    (OUT / f'{name}.svg').write_text(svg(f'<circle cx="12" cy="12" r="11" fill="{colour}"/>{body}'))
+
+# Comments and the member's own publications.
+SOCIAL = {
+    # Delete a publication, close a payment's detail: a red disc with a white cross.
+    'general-close-circle-danger': '<circle cx="12" cy="12" r="10" fill="#e0403a"/><path fill="none" stroke="#ffffff" stroke-width="2.2" stroke-linecap="round" d="M8.6 8.6 L15.4 15.4 M15.4 8.6 L8.6 15.4"/>',
+    # Send a comment: a paper dart pointing right.
+    'md-send': '<path fill="currentColor" d="M3 20.5 L21.5 12 L3 3.5 L3.6 10.3 L14.5 12 L3.6 13.7 Z"/>',
+}
+for name, body in SOCIAL.items():
+    (OUT / f'{name}.svg').write_text(svg(body))
+
+# Series ticks of the training detail: an empty ring to tick, a filled ring with its check mark.
+TICKS = {
+    'general-circulo': '<circle fill="none" stroke="#9aa4ae" stroke-width="2" cx="12" cy="12" r="9"/>',
+    'general-check': '<circle fill="#2fb36b" cx="12" cy="12" r="10"/><path fill="none" stroke="#ffffff" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round" d="M7.4 12.4 L10.6 15.5 L16.6 9.2"/>',
+}
+for name, body in TICKS.items():
+    (OUT / f'{name}.svg').write_text(svg(body))

@@ -325,6 +325,9 @@ const PUBLICATIONS: [number, string, string, number][] = [
   [7, 'Cuerda y sudor', 'Mil saltos de cuerda en series de cien. ¡A por más!', 3],
 ];
 
+/** The promotion pictures there are (promo-1.jpg ...); later promotions take them again. */
+const PROMOTION_PICTURES = 6;
+
 /** [gym, title, text, hours ago]: the gyms' promotions. */
 const PROMOTIONS: [number, string, string, number][] = [
   [
@@ -338,6 +341,30 @@ const PROMOTIONS: [number, string, string, number][] = [
   [1, 'Evaluación física', 'Evaluación con un entrenador sin costo para los miembros nuevos.', 20],
   [2, 'Spinning ilimitado', 'Por 10 $ más al mes, todas las clases de spinning que quieras.', 400],
   [2, 'Reapertura', 'Pronto reabrimos la sede de La Castellana con equipos nuevos.', 60],
+  // Older ones of the first gym: enough for a second page of its promotions.
+  [
+    1,
+    'Refiere y gana',
+    'Por cada amigo que se inscriba, te regalamos una semana de gimnasio.',
+    900,
+  ],
+  [1, 'Plan estudiante', 'Presenta tu carnet vigente y paga 20 % menos en la mensualidad.', 1200],
+  [1, 'Madrugadores', 'Entrena de 5 a 7 de la mañana y paga 15 % menos en tu plan mensual.', 1500],
+  [
+    1,
+    'Clase de prueba',
+    'Tu primera clase de boxeo funcional es gratis. Reserva en recepción.',
+    1800,
+  ],
+  [1, 'Nutrición incluida', 'Con el plan semestral, una consulta de nutrición sin costo.', 2200],
+  [1, 'Entrena en pareja', 'Inscríbanse juntos y el segundo mes les sale a mitad de precio.', 2600],
+  [1, 'Toalla de regalo', 'Renueva tu anualidad y llévate una toalla de microfibra Titanio.', 3000],
+  [
+    1,
+    'Fin de semana abierto',
+    'Trae a tu familia a entrenar gratis el último sábado del mes.',
+    3500,
+  ],
 ];
 
 /** [publication, author, text]; a comment's time follows its publication's. */
@@ -477,6 +504,8 @@ function payments(today: string): { payments: PaymentRow[]; paymentDates: Paymen
   add(7, 13, 3, addDays(today, -3), 30, 30, 'Mensualidad - Funcional', 'Transferencia');
   add(8, 17, 3, addDays(today, -20), 30, 35, 'Mensualidad - Musculación', 'Zelle');
   add(9, 18, 3, addDays(today, -60), 90, 90, 'Trimestre - Musculación', 'Transferencia');
+  // Valentina's first payment: a whole year, which ended before her day pass.
+  add(10, 7, 4, addDays(today, -420), 365, 300, 'Anualidad - Musculación', 'Transferencia');
   dates.forEach((d, i) => (d.idPaymentDate = i + 1));
   return { payments: rows, paymentDates: dates };
 }
@@ -689,6 +718,16 @@ const PLANS: Record<number, StepSpec[][]> = {
         'Descansa treinta segundos entre series.',
         'zeltoCuerda',
       ),
+      // No picture: the detail shows the stand-in.
+      step(
+        'Caminata de enfriamiento',
+        null,
+        [null, null],
+        'Cuerpo completo',
+        [1, 1, 0, 'kilogramos'],
+        [5, 'minutos'],
+        'Baja el ritmo poco a poco hasta recuperar el aliento.',
+      ),
     ],
     [
       step(
@@ -776,7 +815,7 @@ export function seedData(now: Date = new Date()): SeedData {
       idTypePublicationsKf: TYPE_PROMOTION,
       titlePublications: title,
       descriptionPublications: text,
-      mediaData: `promo-${i + 1}.jpg`,
+      mediaData: `promo-${(i % PROMOTION_PICTURES) + 1}.jpg`,
       created_publications: at(hoursAgo),
       location: '',
       location_lat: '',

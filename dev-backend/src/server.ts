@@ -36,21 +36,81 @@ export interface JournalEntry {
   body: string;
 }
 
-/** A failure a test asked for: the next matching requests answer `status`/`body`, or drop. */
+/**
+ * A failure a test asked for: the next matching requests answer `status`/`body` (or the exact
+ * text `raw`), drop, or, with `reshape`, get the route's own reply changed.
+ */
 export interface InjectedFailure {
   method: string;
   /** An exact path ("/user/7") or a route pattern ("/user/:idUser"). */
   path: string;
   status?: number;
   body?: unknown;
+  /** The body as this exact text, sent as JSON (an empty body, a text that is not JSON). */
+  raw?: string;
   drop?: boolean;
+  /** The route answers as usual, then its JSON reply is changed so. */
+  reshape?: Reshape;
+  /** Milliseconds to wait before answering (or dropping). */
+  delayMs?: number;
   /** How many requests it applies to; unlimited when absent. */
   times?: number;
+}
+
+/** Changes made to every object of a reply, however deep. */
+export interface Reshape {
+  /** Fields left out. */
+  drop?: string[];
+  /** Every number sent as its decimal text. */
+  numbersAsText?: boolean;
+  /** Every text (or the texts of `keys` only) replaced by this one. */
+  text?: string;
+  keys?: string[];
 }
 
 export interface ServerOptions {
   testMode?: boolean;
   logger?: boolean;
+  /**
+   * The web origins whose pages may call the backend (CORS); `appOrigins()` when absent: the
+   * app's development server, and in test mode the e2e app server.
+   */
+  allowedOrigins?: readonly string[];
+}
+
+/**
+ * The app's own origins, from the environment: `ALLOWED_ORIGINS` (comma-separated) when set;
+ * otherwise the development server on `APP_PORT` (8100) under both loopback names, and in test
+ * mode the e2e app server on `E2E_APP_PORT` (4300).
+ */
+export function appOrigins(testMode: boolean, env = process.env): string[] {
+  const listed = env['ALLOWED_ORIGINS'];
+  if (listed !== undefined && listed.trim() !== '') {
+    return listed
+      .split(',')
+      .map((o) => o.trim())
+      .filter((o) => o !== '');
+  }
+  const dev = env['APP_PORT'] ?? '8100';
+  const origins = [`http://127.0.0.1:${dev}`, `http://localhost:${dev}`];
+  if (testMode) origins.push(`http://127.0.0.1:${env['E2E_APP_PORT'] ?? '4300'}`);
+  return origins;
+}
+
+function reshaped(value: unknown, change: Reshape, key?: string): unknown {
+  if (Array.isArray(value)) return value.map((v) => reshaped(v, change));
+  if (value !== null && typeof value === 'object') {
+    return Object.fromEntries(
+      Object.entries(value)
+        .filter(([k]) => !change.drop?.includes(k))
+        .map(([k, v]) => [k, reshaped(v, change, k)]),
+    );
+  }
+  if (typeof value === 'number' && change.numbersAsText) return String(value);
+  if (typeof value === 'string' && change.text !== undefined) {
+    if (!change.keys || (key !== undefined && change.keys.includes(key))) return change.text;
+  }
+  return value;
 }
 
 declare module 'fastify' {
@@ -58,6 +118,8 @@ declare module 'fastify' {
     rawBody?: string;
     /** The member the request's token belongs to (member routes only). */
     memberId?: number;
+    /** Test mode: how to change this request's reply. */
+    reshape?: Reshape;
   }
 }
 
@@ -92,8 +154,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     });
   }
 
+  // Only the app's own pages may read the replies; other sites' pages get no CORS headers.
   await app.register(cors, {
-    origin: true,
+    origin: [...(options.allowedOrigins ?? appOrigins(testMode))],
     methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
     allowedHeaders: [
       'Content-Type',
@@ -145,15 +208,34 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       if (failure.times !== undefined && --failure.times <= 0) {
         failures = failures.filter((f) => f !== failure);
       }
+      if (failure.delayMs) await new Promise((resolve) => setTimeout(resolve, failure.delayMs));
       if (failure.drop) {
         request.raw.socket.destroy();
         return reply.hijack();
+      }
+      if (failure.reshape) {
+        request.reshape = failure.reshape;
+        return;
+      }
+      if (failure.raw !== undefined) {
+        return reply
+          .code(failure.status ?? 200)
+          .type('application/json; charset=utf-8')
+          .serializer((text: unknown) => String(text))
+          .send(failure.raw);
       }
       return reply.code(failure.status ?? 500).send(failure.body ?? { error: 'Fallo simulado' });
     });
     // Kept-alive connections would let the browser retry a dropped request on a new one.
     app.addHook('onSend', async (request, reply, payload) => {
       if (!request.url.startsWith('/__test/')) reply.header('Connection', 'close');
+      if (request.reshape && typeof payload === 'string') {
+        try {
+          return JSON.stringify(reshaped(JSON.parse(payload), request.reshape));
+        } catch {
+          return payload;
+        }
+      }
       return payload;
     });
 
@@ -164,6 +246,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       failures = [];
       return { ok: true };
     });
+    // The failures still waiting for their request (a path that matches no route stays here).
+    app.get('/__test/failures', async () => failures);
     app.post<{ Body: InjectedFailure }>('/__test/fail', async (request) => {
       failures.push(request.body);
       return { ok: true };

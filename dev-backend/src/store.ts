@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
+import { fail } from './lib/http.js';
 import { STATUS_DELETED, type Db, type UserRow } from './model.js';
 import { seedData } from './seed.js';
 
@@ -7,7 +8,12 @@ import { seedData } from './seed.js';
 export interface StoredFile {
   contentType: string;
   data: Buffer;
+  /** The member who uploaded it. */
+  owner?: number;
 }
+
+/** The uploads one member may hold at a time (the store keeps them in memory). */
+export const UPLOADS_PER_MEMBER = 30;
 
 /**
  * Scenario switches a test may set through /__test/scenario:
@@ -41,6 +47,20 @@ export class Store {
     if (this.options.demoTokens) {
       for (const [token, idUser] of seed.demoTokens) this.tokens.set(token, idUser);
     }
+  }
+
+  /**
+   * Keeps a member's upload under "<folder>/<name>" in place of the upload it replaces (the
+   * member's earlier photo, a publication's earlier picture), within the member's allowance.
+   */
+  saveUpload(owner: number, key: string, file: StoredFile, replaces?: string): void {
+    const replaced =
+      replaces !== undefined && this.uploads.get(replaces)?.owner === owner ? replaces : undefined;
+    let held = 0;
+    for (const [k, f] of this.uploads) if (f.owner === owner && k !== replaced) held++;
+    if (held >= UPLOADS_PER_MEMBER) throw fail(429, 'Demasiadas fotos subidas');
+    if (replaced !== undefined) this.uploads.delete(replaced);
+    this.uploads.set(key, { ...file, owner });
   }
 
   issueToken(idUser: number): string {

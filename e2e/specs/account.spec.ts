@@ -1,34 +1,11 @@
 import { type Page } from '@playwright/test';
 
-import { API_URL } from '../support/ports';
 import { expect, readDeviceKey, readProtectedKey, test } from '../support/fixtures';
 import { dialog, expectHomeFeed, openApp, screenshot, tabButton } from '../support/app';
-import { openLoginPage, signIn, toast } from '../support/sign-in';
+import { MEMBERS } from '../support/members';
+import { openSignedIn, signIn, signInThroughLogin, toast } from '../support/sign-in';
 
-const VALENTINA = {
-  tutorial: 'true',
-  idUser: '7',
-  idFitness: '1',
-  tockenUser: 'demo-token-valentina',
-};
-
-/**
- * Signs Valentina in through the login page. Tests that reload use it: a seeded session would be
- * seeded again by the reload.
- */
-async function signInAsValentina(page: Page, pass = 'Fuerza2024'): Promise<void> {
-  await openLoginPage(page);
-  await signIn(page, 'valentina@zelto.example', pass);
-  await expectHomeFeed(page);
-  await expect(tabButton(page, 'notifications').locator('ion-badge')).toHaveText('3');
-}
-
-/** Opens the app with Valentina's stored session and waits until it is restored. */
-async function openAsValentina(page: Page): Promise<void> {
-  await openApp(page, VALENTINA);
-  await expectHomeFeed(page);
-  await expect(tabButton(page, 'notifications').locator('ion-badge')).toHaveText('3');
-}
+const VALENTINA = MEMBERS.valentina;
 
 async function openProfileTab(page: Page): Promise<void> {
   await tabButton(page, 'perfil').click();
@@ -59,7 +36,7 @@ test.describe('password change', () => {
     page,
     backend,
   }) => {
-    await signInAsValentina(page);
+    await signInThroughLogin(page, VALENTINA);
     await openSettings(page);
     await settingsEntry(page, 'Contraseña').click();
     const host = 'page-password-change';
@@ -117,19 +94,6 @@ test.describe('password change', () => {
     await signIn(page, 'valentina@zelto.example', 'Nueva2025');
     await expectHomeFeed(page);
   });
-
-  test('a guest opening the settings gets the login prompt; "Cancelar" gives a new tab shell', async ({
-    page,
-    backend: _backend,
-  }) => {
-    await openApp(page);
-    await expectHomeFeed(page);
-    await page.locator('page-home ion-menu-button').click();
-    await page.locator('ion-menu .menu-entry', { hasText: 'Configuracion' }).click();
-    // The settings page itself turns a guest away first.
-    await dialog(page, 'Inicio de Sesión').getByRole('button', { name: 'Cancelar' }).click();
-    await expectHomeFeed(page);
-  });
 });
 
 test.describe('personal data', () => {
@@ -140,13 +104,13 @@ test.describe('personal data', () => {
   }) => {
     // Every demo address ends in ".example", which the sign-up's narrow pattern refuses; give
     // Diego one that passes, so it can be "taken".
-    const diego = await request.put(`${API_URL}/user/app/8`, {
+    const diego = await request.put(`${backend.url}/user/app/8`, {
       headers: { Authorization: 'demo-token-diego' },
       data: { fullnameUser: 'Diego Marín', mailUser: 'diego@zelto.com', phoneUser: '04241239876' },
     });
     expect(diego.ok()).toBe(true);
 
-    await openAsValentina(page);
+    await openSignedIn(page, VALENTINA);
     await openPersonalData(page);
     const host = 'page-personal-data';
     await expect(field(page, host, 'nombre')).toHaveValue('Valentina Ríos');
@@ -188,7 +152,7 @@ test.describe('personal data', () => {
     page,
     backend,
   }) => {
-    await openAsValentina(page);
+    await openSignedIn(page, VALENTINA);
     await openPersonalData(page);
     await page.locator('page-personal-data ion-button.delete-account').click();
     const confirm = dialog(page, 'ELIMINAR CUENTA');
@@ -216,7 +180,7 @@ test.describe('profile', () => {
     page,
     backend,
   }) => {
-    await openAsValentina(page);
+    await openSignedIn(page, VALENTINA);
     await openProfileTab(page);
     await screenshot(page, 'profile');
 
@@ -247,9 +211,8 @@ test.describe('profile', () => {
 
   test('from the pop-over it opens above everything and going back returns to the pop-over', async ({
     page,
-    backend: _backend,
   }) => {
-    await openAsValentina(page);
+    await openSignedIn(page, VALENTINA);
     await page.locator('page-home .popover-user-button').click();
     await page.locator('ion-popover.popover-user ion-item', { hasText: 'Perfil' }).click();
     const profile = page.locator('ion-modal.zelto-overlay-stack page-perfil');
@@ -260,20 +223,6 @@ test.describe('profile', () => {
     await expect(page.locator('ion-modal.zelto-overlay-stack')).toHaveCount(0);
     await expect(page.locator('ion-popover.popover-user')).toBeVisible();
   });
-
-  test('a guest who opens it from the pop-over and cancels gets one tab shell on the root', async ({
-    page,
-    backend: _backend,
-  }) => {
-    await openApp(page);
-    await expectHomeFeed(page);
-    await page.locator('page-home .popover-user-button').click();
-    await page.locator('ion-popover.popover-user ion-item', { hasText: 'Perfil' }).click();
-    await dialog(page, 'Inicio de Sesión').getByRole('button', { name: 'Cancelar' }).click();
-    await expectHomeFeed(page);
-    await expect(page.locator('ion-modal, ion-popover')).toHaveCount(0);
-    await expect(page.locator('page-tabs')).toHaveCount(1);
-  });
 });
 
 test.describe('account type', () => {
@@ -281,7 +230,7 @@ test.describe('account type', () => {
     page,
     backend,
   }) => {
-    await openAsValentina(page);
+    await openSignedIn(page, VALENTINA);
     await openSettings(page);
     await settingsEntry(page, 'Tipo de Cuenta').click();
     const types = dialog(page, 'TIPO DE USUARIO');
@@ -310,7 +259,7 @@ test.describe('privacy', () => {
     page,
     backend,
   }) => {
-    await openAsValentina(page);
+    await openSignedIn(page, VALENTINA);
     await openProfileTab(page);
     const privacy = () => dialog(page, 'Términos y Condiciones');
     const open = () => page.locator('page-perfil .profile-link', { hasText: 'Privacidad' }).click();
@@ -346,7 +295,6 @@ test.describe('privacy', () => {
 
   test('"Leer más" shows the terms above the dialog; going back returns to it as it was', async ({
     page,
-    backend: _backend,
   }) => {
     // A guest may read too.
     await openApp(page);
@@ -376,7 +324,7 @@ test.describe('logout', () => {
     page,
     backend,
   }) => {
-    await signInAsValentina(page);
+    await signInThroughLogin(page, VALENTINA);
     await openSettings(page);
     await screenshot(page, 'settings');
     const logout = page.locator('page-menu .logout');

@@ -1,10 +1,6 @@
 import { expect, test } from '../support/fixtures';
 
-test('the app boots without a console error', async ({
-  page,
-  consoleErrors,
-  backend: _backend,
-}) => {
+test('the app boots without a console error', async ({ page, consoleErrors }) => {
   await page.goto('/');
   await expect(page.locator('ion-app')).toBeAttached();
   await page.waitForLoadState('networkidle');

@@ -83,7 +83,7 @@ const refusals: [string, string, string, string, string][] = [
 ];
 
 for (const [what, user, pass, title, message] of refusals) {
-  test(`${what} gets "${title}" / "${message}" and no session`, async ({ page, backend: _ }) => {
+  test(`${what} gets "${title}" / "${message}" and no session`, async ({ page }) => {
     await openLoginPage(page);
     await signIn(page, user, pass);
     const box = dialog(page, title);

@@ -3,25 +3,16 @@ import {
   dialog,
   expectHomeFeed,
   openApp,
+  replaceTabShell,
   screenshot,
   scrollToEnd,
   tabButton,
-  visibleTabBars,
 } from '../support/app';
+import { APP_DELAYS, installClock, skipTime } from '../support/clock';
+import { MEMBERS } from '../support/members';
+import { NO_AUTH_HEADERS, sessionKeys } from '../support/sign-in';
 
-const VALENTINA = {
-  tutorial: 'true',
-  idUser: '7',
-  idFitness: '1',
-  tockenUser: 'demo-token-valentina',
-};
-
-const NO_AUTH_HEADERS = {
-  'content-type': 'application/json',
-  'access-control-allow-origin': '*',
-  'access-control-allow-methods': 'POST, GET, OPTIONS, PUT',
-  accept: 'application/json',
-};
+const VALENTINA = sessionKeys(MEMBERS.valentina);
 
 test.describe('session restore', () => {
   test('a stored session is restored: record without token, then the unread count with it', async ({
@@ -82,7 +73,9 @@ test.describe('session restore', () => {
 
     // "Inicio" of the side menu makes a new tab shell, which restores the session.
     await page.locator('page-home ion-menu-button').click();
-    await page.locator('ion-menu .menu-entry', { hasText: 'Inicio' }).click();
+    await replaceTabShell(page, () =>
+      page.locator('ion-menu .menu-entry', { hasText: 'Inicio' }).click(),
+    );
     await expect(tabButton(page, 'notifications').locator('ion-badge')).toHaveText('3');
     expect(await backend.requests('GET', '/user/7')).toHaveLength(2);
   });
@@ -112,6 +105,13 @@ test.describe('home feed', () => {
     page,
     backend,
   }) => {
+    // What the page asked for, as the browser saw it go out.
+    const asked: string[] = [];
+    page.on('request', (r) => {
+      const path = new URL(r.url()).pathname;
+      if (r.method() === 'GET' && path.startsWith('/publications/all/app/')) asked.push(path);
+    });
+    await installClock(page);
     await openApp(page);
     await expectHomeFeed(page);
     const cards = page.locator('page-home app-publication-card');
@@ -124,28 +124,29 @@ test.describe('home feed', () => {
     for (const expected of [20, 27]) {
       await cards.last().scrollIntoViewIfNeeded();
       await scrollToEnd(page, 'page-home');
+      await skipTime(page, APP_DELAYS.nextPage);
       await expect(cards).toHaveCount(expected);
     }
     // The next page is empty; after it the feed asks no more.
     await scrollToEnd(page, 'page-home');
+    await skipTime(page, APP_DELAYS.nextPage);
     await backend.waitForRequest('GET', '/publications/all/app/30/0/0');
     await scrollToEnd(page, 'page-home');
-    await page.waitForTimeout(1200);
-    expect(
-      (await backend.requests('GET', /^\/publications\/all\/app\//)).map((r) => r.path),
-    ).toEqual([
+    await skipTime(page, APP_DELAYS.nextPage);
+    const pages = [
       '/publications/all/app/0/0/0',
       '/publications/all/app/10/0/0',
       '/publications/all/app/20/0/0',
       '/publications/all/app/30/0/0',
-    ]);
+    ];
+    expect(asked).toEqual(pages);
+    expect(
+      (await backend.requests('GET', /^\/publications\/all\/app\//)).map((r) => r.path),
+    ).toEqual(pages);
     await expect(cards).toHaveCount(27);
   });
 
-  test('the card shows author, date dd/MM/yyyy, photo and counters', async ({
-    page,
-    backend: _b,
-  }) => {
+  test('the card shows author, date dd/MM/yyyy, photo and counters', async ({ page }) => {
     await openApp(page);
     const card = page.locator('page-home app-publication-card').first();
     await expect(card.locator('.publication-date')).toHaveText(/^\d{2}\/\d{2}\/\d{4}$/);
@@ -189,36 +190,6 @@ test.describe('home feed', () => {
     await expect(mine.locator('.like-button ion-icon')).toHaveAttribute('name', 'general-heart');
     await expect(mine.locator('.counter-value.likes')).toHaveText(String(before));
     await backend.waitForRequest('DELETE', `/like/byPublication/${id}`);
-  });
-
-  test('a guest like meets the login gate; "Cancelar" leaves exactly one tab bar', async ({
-    page,
-    backend,
-  }) => {
-    await openApp(page);
-    await expectHomeFeed(page);
-    await page.locator('page-home app-publication-card .like-button').first().click();
-    const prompt = dialog(page, 'Inicio de Sesión');
-    await expect(prompt).toBeVisible();
-    await prompt.getByRole('button', { name: 'Cancelar' }).click();
-    await expect(prompt).toHaveCount(0);
-    await expectHomeFeed(page);
-    await expect(visibleTabBars(page)).toHaveCount(1);
-    await expect(page.locator('page-tabs')).toHaveCount(1);
-    expect(await backend.requests('POST', '/like/')).toHaveLength(0);
-  });
-
-  test('a guest like answered "Iniciar Sesión" shows the login page alone', async ({
-    page,
-    backend: _b,
-  }) => {
-    await openApp(page);
-    await expectHomeFeed(page);
-    await page.locator('page-home app-publication-card .like-button').first().click();
-    await dialog(page, 'Inicio de Sesión').getByRole('button', { name: 'Iniciar Sesión' }).click();
-    await expect(page.locator('page-login')).toBeVisible();
-    await expect(page.locator('page-tabs')).toHaveCount(0);
-    await expect(visibleTabBars(page)).toHaveCount(0);
   });
 
   test('offline, entering the feed shows the offline toast and sends nothing', async ({

@@ -3,6 +3,7 @@ import {
   dialog,
   expectHomeFeed,
   openApp,
+  replaceTabShell,
   screenshot,
   tabButton,
   visibleTabBars,
@@ -11,7 +12,6 @@ import {
 test.describe('first start', () => {
   test('shows the intro; "Comenzar" only on slide 3; the next start opens the tab shell', async ({
     page,
-    backend: _backend,
   }) => {
     await page.goto('/');
     const start = page.locator('#btn-login-sigin');
@@ -49,17 +49,14 @@ test.describe('first start', () => {
     await expect(page.locator('page-intro')).toHaveCount(0);
   });
 
-  test('an empty tutorial key counts as none', async ({ page, backend: _backend }) => {
+  test('an empty tutorial key counts as none', async ({ page }) => {
     await openApp(page, { tutorial: '' });
     await expect(page.locator('page-intro')).toBeVisible();
   });
 });
 
 test.describe('side menu', () => {
-  test('lists its ten entries in order and does not open by swiping', async ({
-    page,
-    backend: _backend,
-  }) => {
+  test('lists its ten entries in order and does not open by swiping', async ({ page }) => {
     await openApp(page);
     await expectHomeFeed(page);
 
@@ -102,7 +99,6 @@ test.describe('side menu', () => {
 test.describe('hardware back button', () => {
   test('on the root home page asks before leaving; "Cancelar" stays in a fresh tab shell', async ({
     page,
-    backend: _backend,
   }) => {
     await openApp(page);
     await expectHomeFeed(page);
@@ -110,14 +106,14 @@ test.describe('hardware back button', () => {
     const alert = page.locator('ion-alert');
     await expect(alert.locator('.alert-title')).toHaveText('Salir de la app');
     await expect(alert.locator('.alert-message')).toHaveText('¿Esta seguro que desea salir?');
-    await alert.getByRole('button', { name: 'Cancelar' }).click();
+    await replaceTabShell(page, () => alert.getByRole('button', { name: 'Cancelar' }).click());
     await expect(alert).toHaveCount(0);
     await expectHomeFeed(page);
     await expect(visibleTabBars(page)).toHaveCount(1);
     expect((await fakeCalls(page)).exits).toBe(0);
   });
 
-  test('"Salir" leaves the app and keeps the device keys', async ({ page, backend: _backend }) => {
+  test('"Salir" leaves the app and keeps the device keys', async ({ page }) => {
     await openApp(page, { tutorial: 'true', idUser: '7', tockenUser: 'demo-token-valentina' });
     await expectHomeFeed(page);
     await channel(page, 'pressBack');
@@ -126,11 +122,13 @@ test.describe('hardware back button', () => {
     expect(await readDeviceKey(page, 'idUser')).toBe('7');
   });
 
-  test('on any other page does nothing', async ({ page, backend: _backend }) => {
+  test('on any other page does nothing', async ({ page }) => {
     await openApp(page);
     await expectHomeFeed(page);
     await page.locator('page-home ion-menu-button').click();
-    await page.locator('ion-menu .menu-entry', { hasText: 'Inicio' }).click();
+    await replaceTabShell(page, () =>
+      page.locator('ion-menu .menu-entry', { hasText: 'Inicio' }).click(),
+    );
     await expectHomeFeed(page);
     await tabButton(page, 'gym').click();
     await channel(page, 'pressBack');
@@ -142,7 +140,6 @@ test.describe('hardware back button', () => {
 test.describe('user pop-over', () => {
   test('offers Perfil, Privacidad and Acerca de; the about dialog returns to it', async ({
     page,
-    backend: _backend,
   }) => {
     await openApp(page);
     await expectHomeFeed(page);
@@ -160,36 +157,5 @@ test.describe('user pop-over', () => {
     await about.getByRole('button', { name: 'Aceptar' }).click();
     await expect(about).toHaveCount(0);
     await expect(popover).toBeVisible();
-  });
-});
-
-test.describe('login gate of the camera button', () => {
-  test('a guest gets the login prompt; "Cancelar" stays on the same shell', async ({
-    page,
-    backend: _backend,
-  }) => {
-    await openApp(page);
-    await expectHomeFeed(page);
-    await page.locator('.fab-camera ion-fab-button').click();
-    const prompt = dialog(page, 'Inicio de Sesión');
-    await expect(prompt.locator('.dialog-message')).toHaveText(
-      'Debes Iniciar sesión para disfrutar de esta opción',
-    );
-    await expect(prompt.locator('ion-button')).toHaveText(['Cancelar', 'Iniciar Sesión']);
-    await screenshot(page, 'login-prompt');
-    await prompt.getByRole('button', { name: 'Cancelar' }).click();
-    await expect(prompt).toHaveCount(0);
-    await expectHomeFeed(page);
-    await expect(visibleTabBars(page)).toHaveCount(1);
-  });
-
-  test('the close control answers like "Cancelar"', async ({ page, backend: _backend }) => {
-    await openApp(page);
-    await expectHomeFeed(page);
-    await page.locator('.fab-camera ion-fab-button').click();
-    const prompt = dialog(page, 'Inicio de Sesión');
-    await prompt.getByRole('button', { name: 'Cerrar' }).click();
-    await expect(prompt).toHaveCount(0);
-    await expect(visibleTabBars(page)).toHaveCount(1);
   });
 });

@@ -28,22 +28,45 @@ export async function expectHomeFeed(page: Page): Promise<void> {
   await expect(tabButton(page, 'home')).toHaveClass(/tab-selected/);
 }
 
+/**
+ * Runs `action`, which sets a new tab shell as the root, and waits until the old shell has gone:
+ * while the two cross, every locator of a shell's parts (title, tab buttons) finds two.
+ */
+export async function replaceTabShell(page: Page, action: () => Promise<void>): Promise<void> {
+  await page.locator('page-tabs').evaluate((el) => el.classList.add('replaced-shell'));
+  await action();
+  await expect(page.locator('page-tabs.replaced-shell')).toHaveCount(0);
+}
+
 /** The visible tab bars (a tab shell inside a tab would show two). */
 export function visibleTabBars(page: Page): Locator {
   return page.locator('ion-tab-bar:visible');
 }
 
-/** A screenshot for people to look at, once animations have settled. */
+/**
+ * A screenshot for people to look at, once animations have settled; taken only when
+ * E2E_SCREENSHOTS=1 (into test-results/screens/), so a plain run does not wait for it.
+ */
 export async function screenshot(page: Page, name: string): Promise<void> {
+  if (process.env['E2E_SCREENSHOTS'] !== '1') return;
   await page.waitForTimeout(600);
   await page.screenshot({ path: `test-results/screens/${name}.png` });
 }
 
-/** Scrolls a page's content to its end (what starts an infinite list's next page). */
+/**
+ * Scrolls a page's content to its end (what starts an infinite list's next page) and returns once
+ * the page has handled the scroll; at once when it was at the end already.
+ */
 export async function scrollToEnd(page: Page, pageTag: string): Promise<void> {
-  await page
-    .locator(`${pageTag} ion-content`)
-    .evaluate((el) =>
-      (el as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0),
+  await page.locator(`${pageTag} ion-content`).evaluate(async (el) => {
+    const content = el as unknown as { getScrollElement(): Promise<HTMLElement> };
+    const scroller = await content.getScrollElement();
+    const before = scroller.scrollTop;
+    // Listeners run in the order they were added: the infinite list's has seen it by then.
+    const handled = new Promise((resolve) =>
+      scroller.addEventListener('scroll', resolve, { once: true }),
     );
+    scroller.scrollTop = scroller.scrollHeight - scroller.clientHeight;
+    if (scroller.scrollTop !== before) await handled;
+  });
 }

@@ -1,7 +1,5 @@
 import { expect, type APIRequestContext } from '@playwright/test';
 
-import { API_URL } from './ports';
-
 export interface JournalEntry {
   method: string;
   path: string;
@@ -15,23 +13,39 @@ export interface Failure {
   path: string;
   status?: number;
   body?: unknown;
+  /** The body as this exact text, sent as JSON: '' for an empty body, or a text that is not JSON. */
+  raw?: string;
   /** Close the connection without a reply. */
   drop?: boolean;
+  /** Let the route answer, then change its JSON reply (every object, however deep). */
+  reshape?: {
+    /** Fields left out. */
+    drop?: string[];
+    /** Every number sent as its decimal text. */
+    numbersAsText?: boolean;
+    /** Every text, or the texts of `keys` only, replaced by this one. */
+    text?: string;
+    keys?: string[];
+  };
+  /** Milliseconds to wait before answering (or dropping). */
+  delayMs?: number;
   times?: number;
 }
 
-/** The e2e stand-in backend's test routes. */
+/** The test routes of the worker's stand-in backend. */
 export class Backend {
-  constructor(private readonly request: APIRequestContext) {}
-
-  readonly url = API_URL;
+  constructor(
+    private readonly request: APIRequestContext,
+    /** Scheme, host and port of the backend, as the app is told it. */
+    readonly url: string,
+  ) {}
 
   async reset(): Promise<void> {
-    expect((await this.request.post(`${API_URL}/__test/reset`)).ok()).toBe(true);
+    expect((await this.request.post(`${this.url}/__test/reset`)).ok()).toBe(true);
   }
 
   async journal(): Promise<JournalEntry[]> {
-    return (await this.request.get(`${API_URL}/__test/journal`)).json();
+    return (await this.request.get(`${this.url}/__test/journal`)).json();
   }
 
   /** Requests of one method whose path equals `path` or matches it. */
@@ -55,11 +69,16 @@ export class Backend {
   }
 
   async fail(failure: Failure): Promise<void> {
-    expect((await this.request.post(`${API_URL}/__test/fail`, { data: failure })).ok()).toBe(true);
+    expect((await this.request.post(`${this.url}/__test/fail`, { data: failure })).ok()).toBe(true);
+  }
+
+  /** The injected failures that no request has used up yet. */
+  async pendingFailures(): Promise<Failure[]> {
+    return (await this.request.get(`${this.url}/__test/failures`)).json();
   }
 
   async scenario(values: Record<string, unknown>): Promise<void> {
-    expect((await this.request.post(`${API_URL}/__test/scenario`, { data: values })).ok()).toBe(
+    expect((await this.request.post(`${this.url}/__test/scenario`, { data: values })).ok()).toBe(
       true,
     );
   }

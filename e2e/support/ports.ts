@@ -1,4 +1,3 @@
-// Loopback ports of an e2e run; set E2E_APP_PORT / E2E_API_PORT to run two suites side by side.
+// The app server's loopback port; set E2E_APP_PORT to run two suites side by side. Backends
+// listen on ports the system picks, one per worker (support/fixtures.ts).
 export const APP_PORT = Number(process.env['E2E_APP_PORT'] ?? 4300);
-export const API_PORT = Number(process.env['E2E_API_PORT'] ?? 3100);
-export const API_URL = `http://127.0.0.1:${API_PORT}`;

@@ -1,6 +1,7 @@
 #!/usr/bin/env node
-// Builds the app in its e2e configuration (BASE_URL = the e2e stand-in backend) and serves it
-// on loopback. Set E2E_SKIP_BUILD=1 to serve the last build as it is.
+// Builds the app once in its e2e configuration and serves it on loopback to every worker. Each
+// test tells the app its worker's backend (window.__zeltoTestInit.backendUrl); the baked-in
+// BASE_URL is only the fallback. Set E2E_SKIP_BUILD=1 to serve the last build as it is.
 import { execFileSync } from 'node:child_process';
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -8,21 +9,21 @@ import { extname, join, normalize, resolve } from 'node:path';
 
 const root = resolve(import.meta.dirname, '..', '..');
 const appPort = Number(process.env.APP_PORT ?? 4300);
-const apiPort = Number(process.env.API_PORT ?? 3100);
+const FALLBACK_BASE_URL = 'http://127.0.0.1:3100';
 const outDir = join(root, 'dist', 'e2e');
 const webRoot = join(outDir, 'browser');
 
 if (process.env.E2E_SKIP_BUILD !== '1' || !existsSync(join(webRoot, 'index.html'))) {
   const env = {
     ...process.env,
-    BASE_URL: `http://127.0.0.1:${apiPort}`,
+    BASE_URL: FALLBACK_BASE_URL,
     NG_CLI_ANALYTICS: 'false',
   };
-  execFileSync(
-    process.execPath,
-    ['scripts/settings.mjs', '--out', 'src/environments/settings.e2e.generated.ts'],
-    { cwd: root, env, stdio: 'inherit' },
-  );
+  execFileSync(process.execPath, ['scripts/settings.mjs', '--e2e'], {
+    cwd: root,
+    env,
+    stdio: 'inherit',
+  });
   execFileSync(
     process.execPath,
     [
@@ -60,5 +61,5 @@ createServer((req, res) => {
   res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
   createReadStream(file).pipe(res);
 }).listen(appPort, '127.0.0.1', () => {
-  console.log(`e2e app on http://127.0.0.1:${appPort} (backend ${apiPort})`);
+  console.log(`e2e app on http://127.0.0.1:${appPort}`);
 });

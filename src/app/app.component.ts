@@ -18,6 +18,7 @@ import { DeviceStore } from '../platform/device-store';
 import { OrientationLock } from '../platform/orientation-lock';
 import { PushService } from '../platform/push-service';
 import { GlobalVarProvider } from '../providers/global-var/global-var';
+import { shownText } from '../utils/values';
 import { backAction } from './back-button-rule';
 import { MENU_ENTRIES, MenuEntry } from './menu-entries';
 import { AppNavigator } from './navigation/app-navigator';
@@ -59,8 +60,8 @@ export class MyApp implements OnInit, AfterViewInit {
 
   ngOnInit(): void {
     this.gv.myData.subscribe((payload) => {
-      const p = payload as Partial<{ name: string; photo: string }>;
-      this.user = { name: p.name ?? '', photo: p.photo ?? '' };
+      const p = payload as Partial<{ name: unknown; photo: unknown }>;
+      this.user = { name: shownText(p.name), photo: shownText(p.photo) };
       this.menuContentRef?.setInput('user', this.user);
     });
   }

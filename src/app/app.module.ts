@@ -1,5 +1,5 @@
 import { ErrorHandler, NgModule, provideZoneChangeDetection } from '@angular/core';
-import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { BrowserModule } from '@angular/platform-browser';
 import { Preferences } from '@capacitor/preferences';
 import { IonApp } from '@ionic/angular/ion-app';
@@ -30,6 +30,7 @@ import { LoginPage } from '../pages/login/login';
 import { IonTabsElement } from '../pages/tabs/ion-tabs-element';
 import { TabsPage } from '../pages/tabs/tabs';
 import { PLATFORM_PROVIDERS } from '../platform/platform-providers';
+import { keepPathSegments } from '../providers/reply';
 import { AppErrorHandler } from './app-error-handler';
 import { MyApp } from './app.component';
 import { registerAppIcons } from './icons';
@@ -82,7 +83,7 @@ registerEagerPages(TabsPage, HomePage, LoginPage, IntroPage);
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideIonic(IONIC_CONFIG),
-    provideHttpClient(),
+    provideHttpClient(withInterceptors([keepPathSegments])),
     { provide: ErrorHandler, useClass: AppErrorHandler },
     ...PLATFORM_PROVIDERS,
   ],

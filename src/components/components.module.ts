@@ -7,6 +7,7 @@ import { BackButtonComponent } from './back-button/back-button.component';
 import { DialogBoxComponent } from './dialog-box/dialog-box.component';
 import { PictureDirective } from './picture/picture.directive';
 import { PopoverButtonComponent } from './popover-button/popover-button.component';
+import { ProgressBarComponent } from './progress-bar/progress-bar.component';
 import { PublicationCardComponent } from './publication-card/publication-card.component';
 
 /** Components shared by several pages. */
@@ -16,6 +17,7 @@ import { PublicationCardComponent } from './publication-card/publication-card.co
     DialogBoxComponent,
     PictureDirective,
     PopoverButtonComponent,
+    ProgressBarComponent,
     PublicationCardComponent,
   ],
   imports: [IonButton, IonCard, IonIcon],
@@ -24,6 +26,7 @@ import { PublicationCardComponent } from './publication-card/publication-card.co
     DialogBoxComponent,
     PictureDirective,
     PopoverButtonComponent,
+    ProgressBarComponent,
     PublicationCardComponent,
   ],
 })

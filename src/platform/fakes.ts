@@ -10,7 +10,7 @@ import { NetworkInfo } from './network-info';
 import { OrientationLock } from './orientation-lock';
 import { ProtectedStore } from './protected-store';
 import { PushListeners, PushPermission, PushService } from './push-service';
-import { QrScanner } from './qr-scanner';
+import { QrScanOptions, QrScanner } from './qr-scanner';
 import { SystemBrowser } from './system-browser';
 import { VideoPlayer } from './video-player';
 
@@ -168,9 +168,12 @@ export class FakeQrScanner extends QrScanner {
   /** What the next scan gives: a text, or an error to reject with. */
   next: string | Error = new Error('scan cancelled');
   scans = 0;
+  /** The options of the last scan. */
+  options: QrScanOptions | undefined;
 
-  async scan(): Promise<string> {
+  async scan(options?: QrScanOptions): Promise<string> {
     this.scans++;
+    this.options = options;
     if (this.next instanceof Error) throw this.next;
     return this.next;
   }

@@ -1,8 +1,23 @@
-import { HttpErrorResponse } from '@angular/common/http';
-import { BehaviorSubject, Observable, Subject } from 'rxjs';
+import { TestBed } from '@angular/core/testing';
+import {
+  HttpClient,
+  HttpErrorResponse,
+  provideHttpClient,
+  withInterceptors,
+} from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { BehaviorSubject, Observable, Subject, firstValueFrom } from 'rxjs';
 
 import { environment } from '../environments/environment';
-import { PathValue, apiUrl, envelope, envelopeServerText, isEnvelopeFailure } from './reply';
+import {
+  PathValue,
+  apiUrl,
+  envelope,
+  envelopeServerText,
+  isEnvelopeFailure,
+  keepPathSegments,
+  neverReached,
+} from './reply';
 
 const BASE = environment.BASE_URL;
 
@@ -23,12 +38,78 @@ describe('apiUrl', () => {
     ['a last value loses trailing blanks only', one(' 5 \t'), '/user/%205'],
     ['a blank inside the path is kept, escaped', middle(' '), '/trainingStep/byTraining/%20/full'],
     ['no value', apiUrl`/gym/all/app`, '/gym/all/app'],
+    ['one dot, escaped', one('.'), '/user/%2E'],
+    ['two dots, escaped', one('..'), '/user/%2E%2E'],
+    ['two dots inside the path', middle('..'), '/trainingStep/byTraining/%2E%2E/full'],
+    ['three dots, escaped', one('...'), '/user/%2E%2E%2E'],
+    ['dots at the end before blanks', one('.. '), '/user/%2E%2E'],
+    ['dots among other characters as they are', one('1.5'), '/user/1.5'],
+    ['a dot and a blank inside the path', middle('. '), '/trainingStep/byTraining/.%20/full'],
   ])('%s', (_what, url, path) => {
     expect(url).toBe(BASE + path);
   });
 
   it('puts several values in the order written', () => {
     expect(apiUrl`/publications/all/app/${0}/${7}/${3}`).toBe(`${BASE}/publications/all/app/0/7/3`);
+  });
+});
+
+describe('keepPathSegments', () => {
+  let http: HttpClient;
+  let backend: HttpTestingController;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(withInterceptors([keepPathSegments])),
+        provideHttpClientTesting(),
+      ],
+    });
+    http = TestBed.inject(HttpClient);
+    backend = TestBed.inject(HttpTestingController);
+  });
+
+  afterEach(() => backend.verify());
+
+  it.each<[string, string]>([
+    ['a last segment of one dot', apiUrl`/like/${'.'}`],
+    ['a last segment of two dots', apiUrl`/like/${'..'}`],
+    ['two dots inside the path', apiUrl`/notifications/byUser/${'..'}/0`],
+    ['a dot segment written plainly', `${BASE}/user/../x`],
+    ['a lower-case escape', `${BASE}/user/%2e%2e`],
+  ])('%s is refused with 400 and never sent', async (_, url) => {
+    const failure = await firstValueFrom(http.get(url)).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(HttpErrorResponse);
+    expect((failure as HttpErrorResponse).status).toBe(400);
+    expect(neverReached(failure)).toBe(false);
+    backend.expectNone(() => true);
+  });
+
+  it.each<[string, string]>([
+    ['three dots', apiUrl`/like/${'...'}`],
+    ['a dot inside a value', apiUrl`/user/${'1.5'}`],
+    ['a dot in the query', `${BASE}/user/7?x=..`],
+  ])('%s goes out as written', async (_, url) => {
+    const pending = firstValueFrom(http.get(url));
+    backend.expectOne(url).flush([]);
+    expect(await pending).toEqual([]);
+  });
+});
+
+describe('neverReached', () => {
+  it.each<[string, unknown, boolean]>([
+    [
+      'no connection (status 0)',
+      new HttpErrorResponse({ status: 0, error: new ProgressEvent('error') }),
+      true,
+    ],
+    ['a 500', new HttpErrorResponse({ status: 500 }), false],
+    ['a 401 without body', new HttpErrorResponse({ status: 401, error: null }), false],
+    ['a 200 that is not JSON', new HttpErrorResponse({ status: 200, error: { text: 'x' } }), false],
+    ['not an HTTP error', new Error('x'), false],
+    ['nothing', undefined, false],
+  ])('%s', (_, error, never) => {
+    expect(neverReached(error)).toBe(never);
   });
 });
 

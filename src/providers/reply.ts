@@ -1,7 +1,12 @@
 // The request recipe and the three reply styles that every backend service shares.
 
-import { HttpErrorResponse } from '@angular/common/http';
-import { BehaviorSubject, Observable, catchError, firstValueFrom, map, of } from 'rxjs';
+import {
+  HttpErrorResponse,
+  type HttpHandlerFn,
+  type HttpInterceptorFn,
+  type HttpRequest,
+} from '@angular/common/http';
+import { BehaviorSubject, Observable, catchError, firstValueFrom, map, of, throwError } from 'rxjs';
 
 import { environment } from '../environments/environment';
 
@@ -17,6 +22,11 @@ export type PathValue = number | string | null;
  * platform's URL parser strips them from the end of an address: the notification filter of a
  * single blank therefore asks for the path that ends in the slash.
  *
+ * A value made only of dots goes out as `%2E` escapes. The browser would still read `.` and `..`
+ * (escaped or not) as "this folder" and "the folder above" and ask for another path, so
+ * `keepPathSegments` refuses such a request before it leaves; three dots or more stay one
+ * segment.
+ *
  *     apiUrl`/trainingStep/byTraining/${idTraining}/full/${day}`
  */
 export function apiUrl(fixed: TemplateStringsArray, ...values: PathValue[]): string {
@@ -25,15 +35,51 @@ export function apiUrl(fixed: TemplateStringsArray, ...values: PathValue[]): str
     const after = fixed[i + 1];
     let text = String(value);
     if (i === values.length - 1 && after === '') text = withoutTrailingBlanks(text);
-    url += encodeURIComponent(text) + after;
+    url += (ONLY_DOTS.test(text) ? text.replace(/\./g, '%2E') : encodeURIComponent(text)) + after;
   });
   return url;
 }
+
+const ONLY_DOTS = /^\.+$/;
+/** A path segment that URL parsers resolve: one or two dots, each plain or escaped. */
+const DOT_SEGMENT = /\/(?:\.|%2e){1,2}(?=[/?#]|$)/i;
+
+/** The status of a request refused before it left because its path would have changed. */
+export const UNSENDABLE_PATH_STATUS = 400;
+
+/**
+ * HttpClient interceptor: a request whose path holds a `.` or `..` segment (as `apiUrl` writes a
+ * value of dots) fails at once with status 400 instead of reaching another path of the backend.
+ */
+export const keepPathSegments: HttpInterceptorFn = (
+  request: HttpRequest<unknown>,
+  next: HttpHandlerFn,
+) => {
+  const path = request.url.replace(/^[a-z][a-z0-9+.-]*:\/\/[^/]*/i, '');
+  if (!DOT_SEGMENT.test(path.split(/[?#]/)[0])) return next(request);
+  return throwError(
+    () =>
+      new HttpErrorResponse({
+        status: UNSENDABLE_PATH_STATUS,
+        statusText: 'Path segment of dots not sent',
+        url: request.url,
+        error: null,
+      }),
+  );
+};
 
 function withoutTrailingBlanks(text: string): string {
   let end = text.length;
   while (end > 0 && text.charCodeAt(end - 1) <= 0x20) end--;
   return text.slice(0, end);
+}
+
+/**
+ * True for a failure that never reached the backend (status 0: no connection, a dropped
+ * connection, a refused cross-origin request): it says nothing about what was sent.
+ */
+export function neverReached(error: unknown): boolean {
+  return error instanceof HttpErrorResponse && error.status === 0;
 }
 
 /** The first row of a list reply (the user record comes as a list of one), or undefined. */

@@ -5,6 +5,9 @@
 // loads with an undefined `page` (its class was read before it was initialised).
 
 import { Provider } from '@angular/core';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import type { ActionSheetOptions } from '@ionic/core/components';
 import { addIcons } from 'ionicons';
 
 import { APP_ICONS } from '../app/icons';
@@ -28,8 +31,25 @@ export class PageFakes {
   readonly popovers: string[] = [];
   /** What the page asked of navigation: "push X", "setRoot X", "pop", "closeOverlays". */
   readonly nav: string[] = [];
+  /** Answers a dialog page gave through its own dismiss (`IonModalToken`). */
+  readonly dismissed: unknown[] = [];
+  /** Action sheets the page presented; `tapSheet(text)` taps a button of the last one. */
+  readonly sheets: ActionSheetOptions[] = [];
+  /**
+   * Everything above in the order the member sees it: "toast X", "dialog Name" ("dialog Name
+   * Title / Message" for the shared dialogs), every nav entry ("push X", "pop", "popToRoot"),
+   * "dismiss 1", "overlay open", "overlay closed".
+   */
+  readonly events: string[] = [];
+  /** The answer a dialog gives when `answers` holds none (undefined by default). */
+  answerFor: (dialogName: string) => unknown = () => undefined;
   overlaysCreated = 0;
   overlaysClosed = 0;
+
+  /** The events without the overlay's own. */
+  get seen(): string[] {
+    return this.events.filter((e) => !e.startsWith('overlay '));
+  }
 
   get overlaysOpen(): number {
     return this.overlaysCreated - this.overlaysClosed;
@@ -40,26 +60,42 @@ export class PageFakes {
    * and the root-stack form ("closeOverlays" then "setRoot X") can be told apart.
    */
   providers(): Provider[] {
-    const log = (entry: string) => (this.nav.push(entry), Promise.resolve());
+    const log = (entry: string) => (
+      this.nav.push(entry),
+      this.events.push(entry),
+      Promise.resolve()
+    );
     const name = (page: unknown) => (typeof page === 'string' ? page : pageNameOf(page));
     const stack = {
       isRoot: true,
       push: (page: unknown) => log(`push ${name(page)}`),
       setRoot: (page: unknown) => log(`setRoot ${name(page)}`),
       pop: () => log('pop'),
+      popToRoot: () => log('popToRoot'),
       canGoBack: () => Promise.resolve(false),
       indexOfElement: () => Promise.resolve(0),
       removeIndex: (i: number) => log(`removeIndex ${i}`),
     };
     return [
-      { provide: UtilProvider, useValue: { showToas: (m: string) => this.toasts.push(m) } },
+      {
+        provide: UtilProvider,
+        useValue: {
+          showToas: (m: string) => (this.toasts.push(m), this.events.push(`toast ${m}`)),
+        },
+      },
       { provide: NetworkProvider, useValue: { initializeNetworkEvents: () => Promise.resolve() } },
       {
         provide: Dialogs,
         useValue: {
           open: (dialogName: string, props: Record<string, unknown> = {}) => {
             this.dialogs.push({ name: dialogName, props });
-            return Promise.resolve(this.answers.shift());
+            // The shared dialogs show a title and a message: they are part of what was seen.
+            const text =
+              'title' in props ? ` ${String(props['title'])} / ${String(props['msj'])}` : '';
+            this.events.push(`dialog ${dialogName}${text}`);
+            const answer =
+              this.answers.length > 0 ? this.answers.shift() : this.answerFor(dialogName);
+            return Promise.resolve(answer);
           },
           popover: (popoverName: string) => (this.popovers.push(popoverName), Promise.resolve()),
         },
@@ -77,12 +113,15 @@ export class PageFakes {
         useValue: {
           create: () => {
             this.overlaysCreated++;
+            this.events.push('overlay open');
             let closed = false;
             return {
               present: () => Promise.resolve(),
               close: () => {
-                if (!closed) this.overlaysClosed++;
+                if (closed) return;
                 closed = true;
+                this.overlaysClosed++;
+                this.events.push('overlay closed');
               },
               get isClosed() {
                 return closed;
@@ -91,7 +130,34 @@ export class PageFakes {
           },
         },
       },
+      {
+        provide: IonModalToken,
+        useValue: {
+          dismiss: (answer: unknown) => (
+            this.dismissed.push(answer),
+            this.events.push(`dismiss ${String(answer)}`),
+            Promise.resolve(true)
+          ),
+        },
+      },
+      {
+        provide: ActionSheetController,
+        useValue: {
+          create: (options: ActionSheetOptions) => (
+            this.sheets.push(options),
+            Promise.resolve({ present: () => Promise.resolve() })
+          ),
+        },
+      },
     ];
+  }
+
+  /** Taps the button with this text on the last action sheet shown. */
+  tapSheet(text: string): void {
+    const buttons = this.sheets.at(-1)?.buttons ?? [];
+    const button = buttons.find((b) => typeof b !== 'string' && b.text === text);
+    if (!button || typeof button === 'string') throw new Error(`No sheet button "${text}"`);
+    void (button.handler as (() => unknown) | undefined)?.();
   }
 }
 

@@ -1,4 +1,4 @@
-import { isYes, positiveId, toWholeNumber } from './values';
+import { isYes, positiveId, sessionToken, shownText, toWholeNumber } from './values';
 
 describe('backend values read by value', () => {
   it.each<[unknown, boolean]>([
@@ -39,5 +39,39 @@ describe('backend values read by value', () => {
     [null, undefined],
   ])('id %j is %s', (value, id) => {
     expect(positiveId(value)).toBe(id);
+  });
+
+  it.each<[unknown, string]>([
+    ['Ana', 'Ana'],
+    ['', ''],
+    [' ', ' '],
+    [12, '12'],
+    [0, '0'],
+    [Number.NaN, ''],
+    [Infinity, ''],
+    [undefined, ''],
+    [null, ''],
+    [{ name: 'x' }, ''],
+    [['a'], ''],
+    [true, ''],
+  ])('shown text of %j is %j', (value, text) => {
+    expect(shownText(value)).toBe(text);
+  });
+
+  it.each<[unknown, string | undefined]>([
+    ['demo-token-valentina', 'demo-token-valentina'],
+    ['a1b2c3', 'a1b2c3'],
+    ['<b>x</b>', '<b>x</b>'],
+    ['', undefined],
+    [' ', undefined],
+    ['tok en', undefined],
+    ['tok\nen', undefined],
+    ['tokén', undefined],
+    [undefined, undefined],
+    [null, undefined],
+    [12345, undefined],
+    [{}, undefined],
+  ])('session token %j is %j', (value, token) => {
+    expect(sessionToken(value)).toBe(token);
   });
 });

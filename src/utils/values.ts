@@ -18,3 +18,20 @@ export function positiveId(value: unknown): number | undefined {
 export function isYes(flag: unknown): boolean {
   return flag === 1 || flag === '1' || flag === true;
 }
+
+/**
+ * A backend value as a screen shows it: a text as it is, a finite number in decimal, and
+ * anything else (a missing field, null, NaN, an object) as nothing.
+ */
+export function shownText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+}
+
+/**
+ * A session token as a reply gives it: a text of visible characters (the raw `Authorization`
+ * value of every member request), or undefined for anything else.
+ */
+export function sessionToken(value: unknown): string | undefined {
+  return typeof value === 'string' && /^[\x21-\x7e]+$/.test(value) ? value : undefined;
+}

@@ -219,7 +219,8 @@ export function registerPublicationRoutes(app: FastifyInstance, ctx: BackendCont
     const p = ownPublication(store, request.params.idPublication, request.memberId);
     const image = decodeImageDataUrl(objectBody(request)['mediaData']);
     const name = uploadName('pub', p.idPublications, image.ext);
-    store.uploads.set(`publications/${name}`, { contentType: image.contentType, data: image.data });
+    const file = { contentType: image.contentType, data: image.data };
+    store.saveUpload(p.idUserKf, `publications/${name}`, file, `publications/${p.mediaData}`);
     p.mediaData = name;
     return { idPublication: p.idPublications, mediaData: name };
   });

@@ -103,7 +103,8 @@ export function registerUserRoutes(app: FastifyInstance, ctx: BackendContext): v
     const user = ownUser(store, request.memberId, request.params.idUser);
     const image = decodeImageDataUrl(objectBody(request)['photoUser']);
     const name = uploadName('member', user.idUser, image.ext);
-    store.uploads.set(`fitness/${name}`, { contentType: image.contentType, data: image.data });
+    const file = { contentType: image.contentType, data: image.data };
+    store.saveUpload(user.idUser, `fitness/${name}`, file, `fitness/${user.photoUser}`);
     user.photoUser = name;
     return { photoUser: name };
   });

@@ -1,5 +1,4 @@
 // Sign-in, registration, password reset and change, personal data and account deletion.
-import { API_URL } from '../../support/ports';
 import { JPEG, JPEG_DATA_URL, TOKEN, expect, test } from './client';
 
 const LOGIN_REPLY_FIELDS = [
@@ -123,7 +122,7 @@ test('registration: checks, inactive account, avatar with the new token, activat
     idCategoryClientKf: 3,
     photoUser: expect.stringMatching(/\.jpg$/),
   });
-  const picture = await request.get(`${API_URL}/uploads/fitness/${user.photoUser}`);
+  const picture = await request.get(`${api.url}/uploads/fitness/${user.photoUser}`);
   expect(picture.headers()['content-type']).toBe('image/jpeg');
   expect(Buffer.compare(await picture.body(), JPEG)).toBe(0);
 

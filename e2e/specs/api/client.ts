@@ -4,19 +4,19 @@ import { join } from 'node:path';
 import type { APIRequestContext, APIResponse } from '@playwright/test';
 
 import { test as base, expect } from '../../support/fixtures';
-import { API_URL } from '../../support/ports';
+import { MEMBERS } from '../../support/members';
 
-/** Demo tokens valid from the start in test mode (dev-backend/README.md lists the accounts). */
+/** Demo tokens valid from the start in test mode (support/members.ts lists the accounts). */
 export const TOKEN = {
-  valentina: 'demo-token-valentina',
-  diego: 'demo-token-diego',
-  lucia: 'demo-token-lucia',
-  sofia: 'demo-token-sofia',
-  andres: 'demo-token-andres',
-  gabriela: 'demo-token-gabriela',
-  camila: 'demo-token-camila',
-  javier: 'demo-token-javier',
-  mariana: 'demo-token-mariana',
+  valentina: MEMBERS.valentina.token,
+  diego: MEMBERS.diego.token,
+  lucia: MEMBERS.lucia.token,
+  sofia: MEMBERS.sofia.token,
+  andres: MEMBERS.andres.token,
+  gabriela: MEMBERS.gabriela.token,
+  camila: MEMBERS.camila.token,
+  javier: MEMBERS.javier.token,
+  mariana: MEMBERS.mariana.token,
 } as const;
 
 /** A real JPEG, as the camera would hand it over (one of the seeded pictures). */
@@ -29,7 +29,11 @@ export type Row = Record<string, unknown>;
 
 /** Requests as the app sends them: JSON content type always, the raw token when there is one. */
 export class Api {
-  constructor(private readonly request: APIRequestContext) {}
+  constructor(
+    private readonly request: APIRequestContext,
+    /** The worker's backend. */
+    readonly url: string,
+  ) {}
 
   call(method: string, path: string, options: { token?: string; body?: unknown } = {}) {
     const headers: Record<string, string> = {
@@ -37,7 +41,7 @@ export class Api {
       Accept: 'application/json',
     };
     if (options.token !== undefined) headers['Authorization'] = options.token;
-    return this.request.fetch(`${API_URL}${path}`, {
+    return this.request.fetch(`${this.url}${path}`, {
       method,
       headers,
       ...(options.body === undefined ? {} : { data: options.body }),
@@ -79,9 +83,9 @@ export class Api {
 }
 
 export const test = base.extend<{ api: Api }>({
-  // Depends on `backend`, so every test starts from freshly seeded data.
-  api: async ({ request, backend: _backend }, use) => {
-    await use(new Api(request));
+  // `backend` resets the worker's backend before every test, so each starts from the seed.
+  api: async ({ request, backend }, use) => {
+    await use(new Api(request, backend.url));
   },
 });
 

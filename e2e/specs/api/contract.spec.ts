@@ -1,5 +1,4 @@
 // Paths, verbs and the token rule, exactly as the app sends them.
-import { API_URL } from '../../support/ports';
 import { TOKEN, expect, test } from './client';
 
 const V = TOKEN.valentina;
@@ -202,23 +201,35 @@ test('a body that is not one JSON object is refused with 400', async ({ api }) =
   }
 });
 
-test("preflights allow the app's two header sets from any origin", async ({ request }) => {
+test("preflights allow the app's two header sets from the app's own origin only", async ({
+  request,
+  backend,
+  baseURL,
+}) => {
   const cases: [string, string][] = [
     ['/auth', 'content-type,access-control-allow-origin,access-control-allow-methods,accept'],
     ['/notifications/byUser/7/', 'content-type,authorization,accept'],
   ];
-  for (const [path, headers] of cases) {
-    const res = await request.fetch(`${API_URL}${path}`, {
+  const preflight = (path: string, headers: string, origin: string) =>
+    request.fetch(`${backend.url}${path}`, {
       method: 'OPTIONS',
       headers: {
-        Origin: 'http://localhost',
+        Origin: origin,
         'Access-Control-Request-Method': path === '/auth' ? 'POST' : 'GET',
         'Access-Control-Request-Headers': headers,
       },
     });
+  const appOrigin = new URL(baseURL as string).origin;
+  for (const [path, headers] of cases) {
+    const res = await preflight(path, headers, appOrigin);
     expect(res.status(), path).toBe(204);
-    expect(res.headers()['access-control-allow-origin']).toBe('http://localhost');
+    expect(res.headers()['access-control-allow-origin']).toBe(appOrigin);
     const allowed = res.headers()['access-control-allow-headers'].toLowerCase().split(/,\s*/);
     expect(allowed).toEqual(expect.arrayContaining(headers.split(',')));
+    // Another site's page gets no permission to read the replies.
+    for (const origin of ['http://localhost', 'https://otro.example', 'http://127.0.0.1:9']) {
+      const other = await preflight(path, headers, origin);
+      expect(other.headers()['access-control-allow-origin'], origin).toBeUndefined();
+    }
   }
 });

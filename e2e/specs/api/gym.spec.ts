@@ -121,8 +121,8 @@ test('paid days: ascending, ISO date-times, today covered, weekly runs of 7', as
   expect(texts).toContain(today());
 
   const payments = await api.ok(api.get('/payment/byClient/7', V));
-  expect(payments).toHaveLength(3);
-  expect(new Set(payments.map((p) => p.codePayment)).size).toBe(3);
+  expect(payments).toHaveLength(4);
+  expect(new Set(payments.map((p) => p.codePayment)).size).toBe(4);
   const byKind: Record<number, Row[]> = {};
   for (const p of payments) {
     expect(p).toMatchObject({
@@ -139,7 +139,8 @@ test('paid days: ascending, ISO date-times, today covered, weekly runs of 7', as
   expect(byKind[1]).toHaveLength(1);
   expect(byKind[2]).toHaveLength(7);
   expect(byKind[3]).toHaveLength(30);
-  for (const run of [byKind[2], byKind[3]]) {
+  expect(byKind[4]).toHaveLength(365);
+  for (const run of [byKind[2], byKind[3], byKind[4]]) {
     run.slice(1).forEach((d, i) => expect(dayOf(d)).toBe(nextDay(dayOf(run[i]))));
     expect(new Set(run.map((d) => d.rangeType)).size).toBe(1);
   }
@@ -169,7 +170,7 @@ test('products page by 10', async ({ api }) => {
 
 test("promotions are the gym's own publications, apart from its feed", async ({ api }) => {
   const promotions = await api.ok(api.get('/publications/byPromotions/app/1/0', V));
-  expect(promotions).toHaveLength(4);
+  expect(promotions).toHaveLength(10);
   const dates = promotions.map((p) => p.created_publications as string);
   expect([...dates].sort().reverse()).toEqual(dates);
   for (const p of promotions) {
@@ -181,7 +182,8 @@ test("promotions are the gym's own publications, apart from its feed", async ({ 
       mediaData: expect.stringMatching(/^promo-\d\.jpg$/),
     });
   }
-  expect(await api.ok(api.get('/publications/byPromotions/app/1/10', V))).toEqual([]);
+  expect(await api.ok(api.get('/publications/byPromotions/app/1/10', V))).toHaveLength(2);
+  expect(await api.ok(api.get('/publications/byPromotions/app/1/20', V))).toEqual([]);
   const feed = await api.ok(api.get('/publications/byFitness/app/1/0', V));
   expect(feed.some((p) => p.idTypePublicationsKf === 2)).toBe(false);
 });

@@ -1,5 +1,4 @@
 // The test-mode harness the page tests lean on: reset, failure injection, journal, pictures.
-import { API_URL } from '../../support/ports';
 import { JPEG_DATA_URL, TOKEN, expect, test } from './client';
 
 const V = TOKEN.valentina;
@@ -29,7 +28,7 @@ test('reset brings back the seed: data, sessions and uploads', async ({
   await backend.reset();
 
   expect((await api.ok(api.get('/user/7')))[0].photoUser).toBe('member-07.jpg');
-  expect((await request.get(`${API_URL}/uploads/fitness/${uploaded.photoUser}`)).status()).toBe(
+  expect((await request.get(`${backend.url}/uploads/fitness/${uploaded.photoUser}`)).status()).toBe(
     404,
   );
   const feed = await api.ok(api.get('/publications/all/app/0/7/0'));
@@ -87,6 +86,62 @@ test('failure injection: status and body, route patterns, times, drop', async ({
   expect((await api.get('/gym/1', V)).status()).toBe(200);
 });
 
+test("failure injection: an exact body text, and the route's own reply reshaped", async ({
+  api,
+  backend,
+}) => {
+  await backend.fail({ method: 'GET', path: '/day', raw: 'no es JSON', times: 1 });
+  const text = await api.get('/day', V);
+  expect(text.status()).toBe(200);
+  expect(await text.text()).toBe('no es JSON');
+  await backend.fail({ method: 'GET', path: '/day', status: 404, raw: '', times: 1 });
+  const empty = await api.get('/day', V);
+  expect([empty.status(), await empty.text()]).toEqual([404, '']);
+
+  await backend.fail({
+    method: 'GET',
+    path: '/user/:idUser',
+    reshape: { drop: ['mailUser'], numbersAsText: true, text: '<b>x</b>', keys: ['fullnameUser'] },
+    times: 1,
+  });
+  const [user] = await api.ok(api.get('/user/7'));
+  expect(user).not.toHaveProperty('mailUser');
+  expect(user).toMatchObject({ idUser: '7', fullnameUser: '<b>x</b>', nickUser: 'vale.rios' });
+  expect((await api.ok(api.get('/user/7')))[0].idUser).toBe(7);
+});
+
+test('uploads are capped per member; a replaced photo frees its place', async ({ api }) => {
+  // Replacing the profile photo again and again holds one upload only.
+  for (let i = 0; i < 35; i++) {
+    const res = await api.post('/user/upload/app/7', { photoUser: JPEG_DATA_URL }, V);
+    expect(res.status()).toBe(200);
+  }
+  const publish = async () =>
+    (
+      await api.ok<{ idPublication: number }>(
+        api.post(
+          '/publications/app/',
+          { titlePublications: 'Foto', descriptionPublications: '', location: '' },
+          V,
+        ),
+      )
+    ).idPublication;
+  const picture = async (id: number) =>
+    (await api.post(`/publications/upload/app/${id}`, { mediaData: JPEG_DATA_URL }, V)).status();
+  // The photo holds one place; 29 publications fill the other 29.
+  for (let i = 0; i < 29; i++) expect(await picture(await publish())).toBe(200);
+  const refused = await api.post(
+    `/publications/upload/app/${await publish()}`,
+    { mediaData: JPEG_DATA_URL },
+    V,
+  );
+  expect(refused.status()).toBe(429);
+  expect(await refused.json()).toEqual({ error: 'Demasiadas fotos subidas' });
+  // Another member has an allowance of their own.
+  const other = await api.post('/user/upload/app/18', { photoUser: JPEG_DATA_URL }, TOKEN.mariana);
+  expect(other.status()).toBe(200);
+});
+
 test('the journal keeps what was sent: path, raw token, raw body', async ({ api, backend }) => {
   await api.put('/trainingStep/updateSerieStatus/app/1/0', undefined, V);
   await api.post(
@@ -102,7 +157,7 @@ test('the journal keeps what was sent: path, raw token, raw body', async ({ api,
   expect(post.body).toBe('{"titleRecommendation":"a","descriptionRecommendation":"b"}');
 });
 
-test('seeded pictures are served from every upload folder', async ({ request }) => {
+test('seeded pictures are served from every upload folder', async ({ request, backend }) => {
   const pictures: [string, string][] = [
     ['fitness/member-07.jpg', 'image/jpeg'],
     ['fitness/gym-1-logo.png', 'image/png'],
@@ -117,7 +172,7 @@ test('seeded pictures are served from every upload folder', async ({ request }) 
     ['bodyPart/part-pecho.png', 'image/png'],
   ];
   for (const [path, type] of pictures) {
-    const res = await request.get(`${API_URL}/uploads/${path}`);
+    const res = await request.get(`${backend.url}/uploads/${path}`);
     expect(res.status(), path).toBe(200);
     expect(res.headers()['content-type']).toBe(type);
     expect((await res.body()).length).toBeGreaterThan(1000);
@@ -127,6 +182,6 @@ test('seeded pictures are served from every upload folder', async ({ request }) 
     'fitness/..%2F..%2Fsrc%2Fseed.ts',
     '..%2Fpackage.json/x',
   ]) {
-    expect((await request.get(`${API_URL}/uploads/${path}`)).status(), path).toBe(404);
+    expect((await request.get(`${backend.url}/uploads/${path}`)).status(), path).toBe(404);
   }
 });

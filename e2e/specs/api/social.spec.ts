@@ -1,5 +1,4 @@
 // Feeds, likes, views, comments, follows, notifications and new publications.
-import { API_URL } from '../../support/ports';
 import { type Api, JPEG, JPEG_DATA_URL, type Row, TOKEN, expect, test } from './client';
 
 const V = TOKEN.valentina;
@@ -243,7 +242,7 @@ test('a new publication, its photo upload, and its deletion', async ({ api, requ
     countView: 0,
     countComment: 0,
   });
-  const picture = await request.get(`${API_URL}/uploads/publications/${uploaded.mediaData}`);
+  const picture = await request.get(`${api.url}/uploads/publications/${uploaded.mediaData}`);
   expect(picture.ok()).toBe(true);
   expect(Buffer.compare(await picture.body(), JPEG)).toBe(0);
   expect((await api.ok(api.get('/publications/byUser/app/7/0', V)))[0].idPublications).toBe(id);

@@ -1,5 +1,4 @@
 // Training plans, steps and series; the class schedule, week days, activities and machines.
-import { API_URL } from '../../support/ports';
 import { type Row, TOKEN, expect, test } from './client';
 
 const V = TOKEN.valentina;
@@ -197,7 +196,7 @@ test('the body parts a machine works, with their pictures', async ({ api, reques
       idBodyPart: expect.any(Number),
       img: expect.stringMatching(/\.png$/),
     });
-    const picture = await request.get(`${API_URL}/uploads/bodyPart/${p.img}`);
+    const picture = await request.get(`${api.url}/uploads/bodyPart/${p.img}`);
     expect(picture.headers()['content-type']).toBe('image/png');
   }
   expect(await api.ok(api.get('/machine/getDetailMachine/4'))).toEqual([]);

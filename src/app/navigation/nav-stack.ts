@@ -94,5 +94,9 @@ export class NavStack {
 
   async removeIndex(index: number): Promise<void> {
     await this.nav.removeIndex(index, 1);
+    // Ionic marks a page that can go back only as it enters: a page whose pages below were taken
+    // away would keep a back arrow that leads nowhere.
+    const active = await this.nav.getActive();
+    active?.element?.classList.toggle('can-go-back', await this.nav.canGoBack());
   }
 }

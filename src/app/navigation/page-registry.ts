@@ -18,11 +18,40 @@ export const PAGE_REGISTRY = {
         (m) => m.AchievementsPageModule.page,
       ),
   },
+  ActivitiesPage: {
+    segment: 'activities',
+    load: () =>
+      import('../../pages/activities/activities.module').then((m) => m.ActivitiesPageModule.page),
+  },
+  AddPublicationPage: {
+    segment: 'add-publication',
+    load: () =>
+      import('../../pages/add-publication/add-publication.module').then(
+        (m) => m.AddPublicationPageModule.page,
+      ),
+  },
+  AddCommentPage: {
+    segment: 'add-comment',
+    load: () =>
+      import('../../pages/add-comment/add-comment.module').then((m) => m.AddCommentPageModule.page),
+  },
+  BodyPartPage: {
+    segment: 'body-part',
+    load: () =>
+      import('../../pages/body-part/body-part.module').then((m) => m.BodyPartPageModule.page),
+  },
   CertificatePage: {
     segment: 'certificate',
     load: () =>
       import('../../pages/certificate/certificate.module').then(
         (m) => m.CertificatePageModule.page,
+      ),
+  },
+  ComunityGymPage: {
+    segment: 'comunity-gym',
+    load: () =>
+      import('../../pages/comunity-gym/comunity-gym.module').then(
+        (m) => m.ComunityGymPageModule.page,
       ),
   },
   ConfirmModalPage: {
@@ -32,6 +61,11 @@ export const PAGE_REGISTRY = {
         (m) => m.ConfirmModalPageModule.page,
       ),
   },
+  DaysModalPage: {
+    segment: 'days-modal',
+    load: () =>
+      import('../../pages/days-modal/days-modal.module').then((m) => m.DaysModalPageModule.page),
+  },
   DeleteModalPage: {
     segment: 'delete-modal',
     load: () =>
@@ -39,10 +73,64 @@ export const PAGE_REGISTRY = {
         (m) => m.DeleteModalPageModule.page,
       ),
   },
+  GymModalPage: {
+    segment: 'gym-modal',
+    load: () =>
+      import('../../pages/gym-modal/gym-modal.module').then((m) => m.GymModalPageModule.page),
+  },
+  FriendsPage: {
+    segment: 'friends',
+    load: () => import('../../pages/friends/friends.module').then((m) => m.FriendsPageModule.page),
+  },
+  GymRegisterModalPage: {
+    segment: 'gym-register-modal',
+    load: () =>
+      import('../../pages/gym-register-modal/gym-register-modal.module').then(
+        (m) => m.GymRegisterModalPageModule.page,
+      ),
+  },
+  HoursActivityPage: {
+    segment: 'hours-activity',
+    load: () =>
+      import('../../pages/hours-activity/hours-activity.module').then(
+        (m) => m.HoursActivityPageModule.page,
+      ),
+  },
   InfoModalPage: {
     segment: 'info-modal',
     load: () =>
       import('../../pages/info-modal/info-modal.module').then((m) => m.InfoModalPageModule.page),
+  },
+  ListBranchPage: {
+    segment: 'list-branch',
+    load: () =>
+      import('../../pages/list-branch/list-branch.module').then((m) => m.ListBranchPageModule.page),
+  },
+  ListCommentPage: {
+    segment: 'list-comment',
+    load: () =>
+      import('../../pages/list-comment/list-comment.module').then(
+        (m) => m.ListCommentPageModule.page,
+      ),
+  },
+  ListGymPage: {
+    segment: 'list-gym',
+    load: () =>
+      import('../../pages/list-gym/list-gym.module').then((m) => m.ListGymPageModule.page),
+  },
+  MyPublicationsPage: {
+    segment: 'my-publications',
+    load: () =>
+      import('../../pages/my-publications/my-publications.module').then(
+        (m) => m.MyPublicationsPageModule.page,
+      ),
+  },
+  NotificationPage: {
+    segment: 'notification',
+    load: () =>
+      import('../../pages/notification/notification.module').then(
+        (m) => m.NotificationPageModule.page,
+      ),
   },
   PasswordChangePage: {
     segment: 'password-change',
@@ -80,6 +168,28 @@ export const PAGE_REGISTRY = {
         (m) => m.PopOverUserPageModule.page,
       ),
   },
+  PromotionsPage: {
+    segment: 'promotions',
+    load: () =>
+      import('../../pages/promotions/promotions.module').then((m) => m.PromotionsPageModule.page),
+  },
+  PurchasesPage: {
+    segment: 'purchases',
+    load: () =>
+      import('../../pages/purchases/purchases.module').then((m) => m.PurchasesPageModule.page),
+  },
+  ReclamoModalPage: {
+    segment: 'reclamo-modal',
+    load: () =>
+      import('../../pages/reclamo-modal/reclamo-modal.module').then(
+        (m) => m.ReclamoModalPageModule.page,
+      ),
+  },
+  SchedulePage: {
+    segment: 'schedule',
+    load: () =>
+      import('../../pages/schedule/schedule.module').then((m) => m.SchedulePageModule.page),
+  },
   SesionModalPage: {
     segment: 'sesion-modal',
     load: () =>
@@ -101,60 +211,68 @@ export const PAGE_REGISTRY = {
         (m) => m.TermsConditionsPageModule.page,
       ),
   },
+  TrainingDaysModalPage: {
+    segment: 'training-days-modal',
+    load: () =>
+      import('../../pages/training-days-modal/training-days-modal.module').then(
+        (m) => m.TrainingDaysModalPageModule.page,
+      ),
+  },
+  TrainingModePage: {
+    segment: 'training-mode',
+    load: () =>
+      import('../../pages/training-mode/training-mode.module').then(
+        (m) => m.TrainingModePageModule.page,
+      ),
+  },
+  TrainingPage: {
+    segment: 'training',
+    load: () =>
+      import('../../pages/training/training.module').then((m) => m.TrainingPageModule.page),
+  },
   UserTypePage: {
     segment: 'user-type',
     load: () =>
       import('../../pages/user-type/user-type.module').then((m) => m.UserTypePageModule.page),
   },
+  ViewPublicationPage: {
+    segment: 'view-publication',
+    load: () =>
+      import('../../pages/view-publication/view-publication.module').then(
+        (m) => m.ViewPublicationPageModule.page,
+      ),
+  },
+  DetailTrainingPage: {
+    segment: 'detail-training',
+    load: () =>
+      import('../../pages/detail-training/detail-training.module').then(
+        (m) => m.DetailTrainingPageModule.page,
+      ),
+  },
   MenuPage: {
     segment: 'menu',
     load: () => import('../../pages/menu/menu.module').then((m) => m.MenuPageModule.page),
+  },
+  PaymentPage: {
+    segment: 'payment',
+    load: () => import('../../pages/payment/payment.module').then((m) => m.PaymentPageModule.page),
   },
   RegisterPage: {
     segment: 'register',
     load: () =>
       import('../../pages/register/register.module').then((m) => m.RegisterPageModule.page),
   },
+  GymPage: {
+    segment: 'gym',
+    load: () => import('../../pages/gym/gym.module').then((m) => m.GymPageModule.page),
+  },
 } as const satisfies Record<string, RegistryEntry>;
-
-/**
- * Names of the app's page list whose pages are not built yet: they compile, and opening one
- * fails with a log line. A page leaves this list when it joins the registry.
- */
-export const UNBUILT_PAGES = [
-  'ActivitiesPage',
-  'AddPublicationPage',
-  'AddCommentPage',
-  'BodyPartPage',
-  'ComunityGymPage',
-  'DaysModalPage',
-  'GymModalPage',
-  'FriendsPage',
-  'GymRegisterModalPage',
-  'HoursActivityPage',
-  'ListBranchPage',
-  'ListCommentPage',
-  'ListGymPage',
-  'MyPublicationsPage',
-  'NotificationPage',
-  'PromotionsPage',
-  'PurchasesPage',
-  'ReclamoModalPage',
-  'SchedulePage',
-  'TrainingDaysModalPage',
-  'TrainingModePage',
-  'TrainingPage',
-  'ViewPublicationPage',
-  'DetailTrainingPage',
-  'PaymentPage',
-  'GymPage',
-] as const;
 
 /** The pages declared with the app module, opened by their class or by these names. */
 export type EagerPageName = 'TabsPage' | 'HomePage' | 'LoginPage' | 'IntroPage';
 export type RegisteredPageName = keyof typeof PAGE_REGISTRY;
 /** Every name under which a page can be opened. */
-export type PageName = RegisteredPageName | EagerPageName | (typeof UNBUILT_PAGES)[number];
+export type PageName = RegisteredPageName | EagerPageName;
 
 const cache = new Map<string, Promise<PageClass>>();
 

@@ -15,5 +15,7 @@ export class DialogBoxComponent {
   @Input() message = '';
   /** Shows the title in capitals. */
   @Input() upperTitle = false;
+  /** Shows the close control; a dialog whose only way out is its button goes without. */
+  @Input() closable = true;
   @Output() closed = new EventEmitter<void>();
 }

@@ -18,10 +18,16 @@ export class PublicationCardComponent {
   @Input({ required: true }) publication!: Publication;
   /** Hides the likes column (promotions show none). */
   @Input() showCounters = true;
+  /**
+   * `feed`: the author's name above the title. `own` (the member's own publications): the title
+   * alone, and a delete button at the end of the header line.
+   */
+  @Input() variant: 'feed' | 'own' = 'feed';
   @Output() openView = new EventEmitter<Publication['idPublications']>();
   @Output() openComment = new EventEmitter<Publication['idPublications']>();
   @Output() like = new EventEmitter<Publication['idPublications']>();
   @Output() unlike = new EventEmitter<Publication['idPublications']>();
+  @Output() deletePublication = new EventEmitter<Publication['idPublications']>();
 
   get day(): string {
     return formatDay(this.publication.created_publications);
@@ -29,6 +35,12 @@ export class PublicationCardComponent {
 
   get liked(): boolean {
     return isYes(this.publication.isLike);
+  }
+
+  askDelete(event: Event): void {
+    // The tap is the delete button's alone: nothing around the card acts on it.
+    event.stopPropagation();
+    this.deletePublication.emit(this.publication.idPublications);
   }
 
   toggleLike(): void {

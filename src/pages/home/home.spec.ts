@@ -66,6 +66,7 @@ describe('HomePage', () => {
     deletePublicationLike: ReturnType<typeof vi.fn>;
   };
   let toasts: string[];
+  let backOnline: Subject<void>;
   let page: HomePage;
 
   const infinite = () => {
@@ -76,6 +77,7 @@ describe('HomePage', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     toasts = [];
+    backOnline = new Subject<void>();
     feed = {
       getPublicationsAll: vi.fn(),
       addPublicationLike: vi.fn(),
@@ -88,7 +90,7 @@ describe('HomePage', () => {
         { provide: UtilProvider, useValue: { showToas: (m: string) => toasts.push(m) } },
         {
           provide: NetworkProvider,
-          useValue: { initializeNetworkEvents: () => Promise.resolve() },
+          useValue: { initializeNetworkEvents: () => Promise.resolve(), backOnline },
         },
         { provide: LoginGate, useValue: { check: () => true } },
         { provide: Dialogs, useValue: {} },
@@ -120,34 +122,6 @@ describe('HomePage', () => {
     expect(page.publications).toEqual([row(1)]);
   });
 
-  it('the first page joins the screen two cards a frame, a later page at once', async () => {
-    const page1 = Array.from({ length: 10 }, (_, i) => row(i));
-    feed.getPublicationsAll.mockResolvedValueOnce(page1);
-    await page.getPublications();
-    await settle();
-    expect(page.publications).toEqual(page1);
-    expect(page.shownPublications).toEqual([]);
-    vi.advanceTimersToNextFrame();
-    expect(page.shownPublications).toEqual(page1.slice(0, 2));
-    for (let i = 0; i < 4; i++) vi.advanceTimersToNextFrame();
-    expect(page.shownPublications).toEqual(page1);
-
-    feed.getPublicationsAll.mockResolvedValueOnce([row(10), row(11)]);
-    page.doInfinite(infinite().event);
-    await vi.advanceTimersByTimeAsync(500);
-    await settle();
-    expect(page.shownPublications).toHaveLength(12);
-
-    // A reload starts from an empty screen again.
-    feed.getPublicationsAll.mockResolvedValueOnce([row(20), row(21), row(22)]);
-    await page.getPublications();
-    await settle();
-    expect(page.shownPublications).toEqual([]);
-    vi.advanceTimersToNextFrame();
-    vi.advanceTimersToNextFrame();
-    expect(page.shownPublications).toEqual([row(20), row(21), row(22)]);
-  });
-
   it('uses the stored ids while the session has none', async () => {
     store.data.set('idUser', '7');
     store.data.set('idFitness', 'null');
@@ -156,10 +130,17 @@ describe('HomePage', () => {
     expect(feed.getPublicationsAll).toHaveBeenCalledWith(0, 7, 0);
   });
 
-  it('pages by 10 after 500 ms and does not skip a page that failed', async () => {
-    feed.getPublicationsAll.mockResolvedValueOnce(Array.from({ length: 10 }, (_, i) => row(i)));
-    await page.getPublications();
+  const tenRows = () => Array.from({ length: 10 }, (_, i) => row(i));
+
+  /** The page is shown with a first page of ten rows. */
+  async function enterWithTenRows(): Promise<void> {
+    feed.getPublicationsAll.mockResolvedValueOnce(tenRows());
+    page.ionViewWillEnter();
     await settle();
+  }
+
+  it('pages by 10 after 500 ms and does not skip a page that failed', async () => {
+    await enterWithTenRows();
 
     feed.getPublicationsAll.mockRejectedValueOnce(new Error('down'));
     const a = infinite();
@@ -181,9 +162,7 @@ describe('HomePage', () => {
   });
 
   it('does not send a next page while offline and asks for the same offset later', async () => {
-    feed.getPublicationsAll.mockResolvedValue(Array.from({ length: 10 }, (_, i) => row(i)));
-    await page.getPublications();
-    await settle();
+    await enterWithTenRows();
     gv.redConection = ConnectionStatusEnum.Offline;
     page.doInfinite(infinite().event);
     await vi.advanceTimersByTimeAsync(500);
@@ -203,6 +182,68 @@ describe('HomePage', () => {
     expect(feed.getPublicationsAll).toHaveBeenCalledTimes(1);
     expect(page.publications).toEqual([row(1), row(2)]);
     expect(toasts).toEqual([gv.mjsConexion]);
+  });
+
+  it.each<[string, () => void]>([
+    ['left', () => page.ionViewWillLeave()],
+    ['destroyed', () => page.ngOnDestroy()],
+  ])('a next page that fails after the page was %s shows nothing', async (_, leave) => {
+    await enterWithTenRows();
+    let fail!: (e: unknown) => void;
+    feed.getPublicationsAll.mockReturnValueOnce(new Promise((_r, reject) => (fail = reject)));
+    page.doInfinite(infinite().event);
+    await vi.advanceTimersByTimeAsync(500);
+    leave();
+    fail(new Error('down'));
+    await settle();
+    expect(toasts).toEqual([]);
+  });
+
+  it('a page left during the 500 ms sends nothing, and the next scroll asks the same offset', async () => {
+    await enterWithTenRows();
+    const a = infinite();
+    page.doInfinite(a.event);
+    page.ionViewWillLeave();
+    await vi.advanceTimersByTimeAsync(500);
+    expect(feed.getPublicationsAll).toHaveBeenCalledTimes(1);
+    expect(a.complete).toHaveBeenCalled();
+    feed.getPublicationsAll.mockResolvedValueOnce([row(10)]);
+    page.ionViewWillEnter();
+    await settle();
+    page.doInfinite(infinite().event);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(feed.getPublicationsAll).toHaveBeenLastCalledWith(10, 0, 0);
+  });
+
+  it('a first page refused offline goes out when the connection is back, if the page is shown', async () => {
+    gv.redConection = ConnectionStatusEnum.Offline;
+    page.ionViewWillEnter();
+    await settle();
+    expect(feed.getPublicationsAll).not.toHaveBeenCalled();
+    expect(toasts).toEqual([gv.mjsConexion]);
+
+    gv.redConection = ConnectionStatusEnum.Online;
+    feed.getPublicationsAll.mockResolvedValue([row(1)]);
+    backOnline.next();
+    await settle();
+    expect(feed.getPublicationsAll).toHaveBeenCalledTimes(1);
+    expect(page.publications).toEqual([row(1)]);
+
+    // Once loaded, a later reconnect leaves the rows the member is reading alone.
+    backOnline.next();
+    await settle();
+    expect(feed.getPublicationsAll).toHaveBeenCalledTimes(1);
+  });
+
+  it('a page left while offline waits for its next entering instead', async () => {
+    gv.redConection = ConnectionStatusEnum.Offline;
+    page.ionViewWillEnter();
+    await settle();
+    page.ionViewWillLeave();
+    gv.redConection = ConnectionStatusEnum.Online;
+    backOnline.next();
+    await settle();
+    expect(feed.getPublicationsAll).not.toHaveBeenCalled();
   });
 
   it('keeps a superseded first page out of the new list', async () => {

@@ -8,19 +8,10 @@ import { GlobalVarProvider } from '../../providers/global-var/global-var';
 import { NetworkProvider } from '../../providers/network/network';
 import { PublicationsProvider } from '../../providers/publications/publications';
 import type { Publication } from '../../providers/records';
-import { injectRequests, orStop } from '../../providers/util/page-requests';
-import { PAGE_SIZE, PagedList } from '../../utils/paged-list';
+import { injectRequests } from '../../providers/util/page-requests';
+import { injectPagedLoader } from '../../providers/util/paged-loader';
+import type { PagedList } from '../../utils/paged-list';
 import { positiveId } from '../../utils/values';
-
-/** Delay before the next page of a paged list is asked for. */
-export const NEXT_PAGE_DELAY_MS = 500;
-
-/**
- * The first page's cards join the screen this many per animation frame: ten at once are one long
- * frame on a slow phone, and the first cards show sooner. Later pages arrive below the fold and
- * join at once (every frame would check the whole list again).
- */
-export const FIRST_CARDS_PER_FRAME = 2;
 
 /** The reader's ids: the session's when above 0, else the stored keys, else 0. */
 export async function settleFeedIds(
@@ -50,20 +41,29 @@ export class HomePage implements OnDestroy {
   private readonly requests = injectRequests();
   private readonly nav = injectNav();
 
-  readonly pager = new PagedList<Publication>();
-  private readonly likes = injectPublicationLikes(() => this.pager.rows);
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private shown = 0;
-  private revealFrame = 0;
+  readonly list = injectPagedLoader<Publication>(
+    async (offset, current) => {
+      const { user, gym } = await settleFeedIds(this.gv, this.store);
+      // A reload that superseded this one while the ids settled sends the request instead.
+      if (!current()) return undefined;
+      return this.publicationsProvider.getPublicationsAll(offset, user, gym);
+    },
+    'Error consultando publicaciones',
+    this.requests,
+  );
+  private readonly likes = injectPublicationLikes(() => this.list.rows);
+  /** The first page was not sent for want of a connection; it goes out when it is back. */
+  private waitsForConnection = false;
+  private readonly reconnected = this.network.backOnline.subscribe(() => {
+    if (this.list.isShown && this.waitsForConnection) void this.getPublications();
+  });
 
-  get publications(): Publication[] {
-    return this.pager.rows;
+  get pager(): PagedList<Publication> {
+    return this.list.pager;
   }
 
-  /** The cards on screen: every row once the first page is in. */
-  get shownPublications(): Publication[] {
-    const rows = this.pager.rows;
-    return this.shown >= rows.length ? rows : rows.slice(0, this.shown);
+  get publications(): Publication[] {
+    return this.list.rows;
   }
 
   ionViewWillEnter(): void {
@@ -72,76 +72,26 @@ export class HomePage implements OnDestroy {
   }
 
   ionViewDidEnter(): void {
-    this.requests.entered();
+    this.list.entered();
+  }
+
+  ionViewWillLeave(): void {
+    this.list.leaving();
   }
 
   ngOnDestroy(): void {
-    this.timers.forEach((t) => clearTimeout(t));
-    cancelAnimationFrame(this.revealFrame);
-  }
-
-  private reveal(): void {
-    const total = this.pager.rows.length;
-    this.shown = Math.min(this.shown, total);
-    if (this.revealFrame || this.shown >= total) return;
-    if (this.shown >= PAGE_SIZE) {
-      this.shown = total;
-      return;
-    }
-    this.revealFrame = requestAnimationFrame(() => {
-      this.revealFrame = 0;
-      this.shown += FIRST_CARDS_PER_FRAME;
-      this.reveal();
-    });
+    this.reconnected.unsubscribe();
+    this.list.stop();
   }
 
   async getPublications(): Promise<void> {
     // Offline, nothing is sent and the rows on screen stay.
-    let generation = 0;
-    const failure = () =>
-      this.pager.isCurrent(generation) ? 'Error consultando publicaciones' : null;
-    await this.requests.run(
-      async () => {
-        generation = this.pager.startReload();
-        this.reveal();
-        const { user, gym } = await settleFeedIds(this.gv, this.store);
-        if (!this.pager.isCurrent(generation)) return;
-        const rows = await orStop(
-          this.publicationsProvider.getPublicationsAll(0, user, gym),
-          failure,
-        );
-        this.pager.acceptFirst(generation, rows);
-        this.reveal();
-      },
-      { overlay: 'entered' },
-    );
+    const loaded = await this.list.first();
+    this.waitsForConnection = !loaded.ok && loaded.reason === 'offline';
   }
 
   doInfinite(event: InfiniteScrollCustomEvent): void {
-    const next = this.pager.beginNext();
-    if (!next) {
-      void event.target.complete();
-      return;
-    }
-    const timer = setTimeout(async () => {
-      this.timers.delete(timer);
-      const failure = () =>
-        this.pager.isCurrent(next.generation) ? 'Error consultando publicaciones' : null;
-      const page = await this.requests.run(
-        async () => {
-          const { user, gym } = await settleFeedIds(this.gv, this.store);
-          const request = this.publicationsProvider.getPublicationsAll(next.offset, user, gym);
-          // The spinner goes once the request is out; the rows join when they arrive.
-          void event.target.complete();
-          return request;
-        },
-        { overlay: 'none', failure },
-      );
-      if (!page.ok && page.reason === 'offline') void event.target.complete();
-      this.pager.endNext(next, page.ok ? page.value : null);
-      this.reveal();
-    }, NEXT_PAGE_DELAY_MS);
-    this.timers.add(timer);
+    this.list.next(event);
   }
 
   likePublication(id: Publication['idPublications']): void {

@@ -20,6 +20,7 @@ import {
   buildLoginRequest,
   isClientProfile,
   loginErrorDialog,
+  signedInSession,
   storedIdText,
 } from './login';
 
@@ -67,6 +68,24 @@ describe('LoginRequest', () => {
       '{"nameUser":" ana@x.co ","passUser":" clave ","idPlatformKf":2,"tokenMobil":null}',
     );
     expect(buildLoginRequest('a', 'b', 'push-1').tokenMobil).toBe('push-1');
+  });
+});
+
+describe('signed-in session of a reply', () => {
+  it.each<[string, unknown, unknown]>([
+    ['token and id', { tockenWeb: 't1', idUser: 7 }, { token: 't1', idUser: 7 }],
+    ['an id as text', { tockenWeb: 't1', idUser: '7' }, { token: 't1', idUser: '7' }],
+    ['no token', { idUser: 7 }, null],
+    ['an empty token', { tockenWeb: '', idUser: 7 }, null],
+    ['a token that is no text', { tockenWeb: 12, idUser: 7 }, null],
+    ['no id', { tockenWeb: 't1' }, null],
+    ['an id of 0', { tockenWeb: 't1', idUser: 0 }, null],
+    ['an id "undefined"', { tockenWeb: 't1', idUser: 'undefined' }, null],
+    ['an empty object', {}, null],
+    ['an empty body (null)', null, null],
+    ['a text body', 'ok', null],
+  ])('%s', (_, reply, session) => {
+    expect(signedInSession(reply)).toEqual(session);
   });
 });
 
@@ -259,6 +278,77 @@ describe('LoginPage sign-in', () => {
     expect(dialogs).toEqual([{ title: 'Usuario incorrecto', msj: 'Usuario o clave incorrecto' }]);
     expect(pushed).toEqual([]);
   });
+
+  it.each<[string, Partial<LoginReply> | null]>([
+    ['no token', { tockenWeb: undefined }],
+    ['an empty token', { tockenWeb: '' }],
+    ['no id', { idUser: undefined }],
+    ['an id of 0', { idUser: 0 }],
+  ])('a reply with %s is a refused sign-in: nothing asked, nothing stored', async (_, change) => {
+    getUser.mockResolvedValue([{}]);
+    await page.setGlovalVarUser({ ...reply, ...change } as LoginReply);
+    expect(dialogs).toEqual([{ title: 'Usuario incorrecto', msj: 'Usuario o clave incorrecto' }]);
+    expect(getUser).not.toHaveBeenCalled();
+    expect(gv.gv_tockenWeb).toBe('');
+    expect(gv.gv_idUser).toBeNull();
+    expect(secure.writes).toEqual([]);
+    expect(store.writes).toEqual([]);
+    expect(pushed).toEqual([]);
+  });
+
+  it('an empty 200 reply (null) is a refused sign-in too', async () => {
+    page.user = 'ana';
+    page.pass = 'x';
+    login.mockResolvedValue(null);
+    await page.dispatchSignInEvent();
+    expect(dialogs).toEqual([{ title: 'Usuario incorrecto', msj: 'Usuario o clave incorrecto' }]);
+    expect(getUser).not.toHaveBeenCalled();
+  });
+
+  it('taps on "Acceder" while a sign-in is under way are ignored, up to its end', async () => {
+    page.user = 'ana';
+    page.pass = 'x';
+    let answer!: (r: LoginReply) => void;
+    login.mockReturnValueOnce(new Promise((r) => (answer = r)));
+    let record!: (rows: unknown[]) => void;
+    getUser.mockReturnValueOnce(new Promise((r) => (record = r)));
+    const first = page.dispatchSignInEvent();
+    void page.dispatchSignInEvent();
+    answer(reply);
+    await flush();
+    // The record is on its way: still the same sign-in.
+    void page.dispatchSignInEvent();
+    expect(login).toHaveBeenCalledTimes(1);
+    record([{}]);
+    await first;
+    expect(pushed).toEqual(['TabsPage', 'remove 1']);
+
+    login.mockRejectedValueOnce(refused(null));
+    await page.dispatchSignInEvent();
+    expect(login).toHaveBeenCalledTimes(2);
+  });
+
+  it.each<[string, 'login' | 'record']>([
+    ['the sign-in', 'login'],
+    ['the record', 'record'],
+  ])(
+    '%s never reaching the backend shows the connection message, not a verdict',
+    async (_, which) => {
+      page.user = 'ana';
+      page.pass = 'x';
+      const unreached = new HttpErrorResponse({ status: 0, error: new ProgressEvent('error') });
+      if (which === 'login') login.mockRejectedValue(unreached);
+      else {
+        login.mockResolvedValue(reply);
+        getUser.mockRejectedValue(unreached);
+      }
+      await page.dispatchSignInEvent();
+      expect(toasts).toEqual(['No Posee Buena conexion a internet']);
+      expect(dialogs).toEqual([]);
+      expect(gv.gv_tockenWeb).toBe('');
+      expect(secure.writes).toEqual([]);
+    },
+  );
 
   it('a refused sign-in opens the dialog of the error table', async () => {
     page.user = 'ana';

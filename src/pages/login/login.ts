@@ -9,9 +9,12 @@ import { GlobalVarProvider } from '../../providers/global-var/global-var';
 import { LoginProvider } from '../../providers/login/login';
 import { NetworkProvider, isOffline } from '../../providers/network/network';
 import type { LoginReply, LoginRequest } from '../../providers/records';
+import { neverReached } from '../../providers/reply';
 import { UserProvider } from '../../providers/user/user';
 import { injectRequests } from '../../providers/util/page-requests';
 import { UtilProvider } from '../../providers/util/util';
+import { TapGuard } from '../../utils/tap-guard';
+import { positiveId, sessionToken } from '../../utils/values';
 
 export interface DialogContent {
   title: string;
@@ -37,6 +40,19 @@ export function loginErrorDialog(error: unknown): DialogContent {
     default:
       return WRONG_CREDENTIALS;
   }
+}
+
+/**
+ * The session a sign-in reply opens: its token and member id, or null for a reply that lacks
+ * either (nothing may be stored or asked for with it).
+ */
+export function signedInSession(
+  reply: unknown,
+): { token: string; idUser: LoginReply['idUser'] } | null {
+  const r = (typeof reply === 'object' && reply !== null ? reply : {}) as Partial<LoginReply>;
+  const token = sessionToken(r.tockenWeb);
+  if (token === undefined || positiveId(r.idUser) === undefined) return null;
+  return { token, idUser: r.idUser as LoginReply['idUser'] };
 }
 
 /** Only the gym's clients (profile 2, as a number or its text) may sign in to the app. */
@@ -78,6 +94,8 @@ export class LoginPage {
   private readonly protectedStore = inject(ProtectedStore);
   private readonly requests = injectRequests();
   private readonly nav = injectNav();
+  /** One sign-in at a time: taps on "Acceder" wait until the last one has ended. */
+  private readonly signing = new TapGuard();
 
   user = '';
   pass = '';
@@ -110,19 +128,31 @@ export class LoginPage {
     });
   }
 
+  /** "Acceder": a tap while a sign-in is under way, up to its end, is ignored. */
   async dispatchSignInEvent(): Promise<void> {
+    await this.signing.run(() => this.signIn());
+  }
+
+  private async signIn(): Promise<void> {
     const request = (this.finalJSON = buildLoginRequest(this.user, this.pass, this.gv.tockenFire));
+    if (this.gv.firstConnectionReading) await this.gv.firstConnectionReading;
     // Offline comes first: it is the only message, even with empty fields.
     if (isOffline(this.gv)) return this.util.showToas(this.gv.mjsConexion);
     if (this.user === '' || this.pass === '') return this.util.showToas('Rellena todos los campos');
     const signed = await this.requests.send(() => this.loginProvider.login(request), null);
     if (signed.ok) return this.setGlovalVarUser(signed.value);
-    if (signed.reason === 'failed') {
-      void this.dialogs.open('InfoModalPage', loginErrorDialog(signed.error));
-    }
+    if (signed.reason === 'failed') this.refused(loginErrorDialog(signed.error), signed.error);
+  }
+
+  /** A failure that never reached the backend says so; anything else is the page's verdict. */
+  private refused(dialog: DialogContent, error: unknown): void {
+    if (neverReached(error)) return this.util.showToas(this.gv.mjsConexion);
+    void this.dialogs.open('InfoModalPage', dialog);
   }
 
   async setGlovalVarUser(reply: LoginReply): Promise<void> {
+    const session = signedInSession(reply);
+    if (!session) return this.refused(WRONG_CREDENTIALS, null);
     if (!isClientProfile(reply.idProfileKf)) {
       void this.dialogs.open('InfoModalPage', {
         title: 'Usuario incorrecto',
@@ -130,13 +160,13 @@ export class LoginPage {
       });
       return;
     }
-    this.gv.gv_tockenWeb = reply.tockenWeb;
+    this.gv.gv_tockenWeb = session.token;
     try {
-      await this.users.getUser(reply.idUser);
-    } catch {
+      await this.users.getUser(session.idUser);
+    } catch (error) {
       // No half sign-in: without the record the member is not signed in, and may try again.
-      if (this.gv.gv_tockenWeb === reply.tockenWeb) this.gv.gv_tockenWeb = '';
-      void this.dialogs.open('InfoModalPage', WRONG_CREDENTIALS);
+      if (this.gv.gv_tockenWeb === session.token) this.gv.gv_tockenWeb = '';
+      this.refused(WRONG_CREDENTIALS, error);
       return;
     }
     this.gv.fillFromLogin(reply);

@@ -90,6 +90,19 @@ describe('MenuPage', () => {
     expect(fakes.overlaysCreated).toBe(0);
   });
 
+  it.each<[string, unknown]>([
+    ['without mailUser or name', { idUser: 7, photoUser: 'v.jpg' }],
+    ['with null fields', { idUser: 7, fullnameUser: null, mailUser: null, photoUser: null }],
+    ['with fields of the wrong kind', { idUser: 7, fullnameUser: {}, mailUser: Number.NaN }],
+  ])('a record %s shows them empty, never "undefined"', async (_, record) => {
+    users.getUser.mockResolvedValue([record]);
+    page.ionViewDidEnter();
+    await flush();
+    expect(page.dataUser.name).toBe('');
+    expect(page.dataUser.email).toBe('');
+    expect(page.logoutLabel).toBe('Cerrar Sesion ');
+  });
+
   it.each([
     [
       'offline',

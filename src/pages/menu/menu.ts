@@ -13,6 +13,7 @@ import { firstRow } from '../../providers/reply';
 import { UserProvider } from '../../providers/user/user';
 import { injectRequests } from '../../providers/util/page-requests';
 import { UtilProvider } from '../../providers/util/util';
+import { shownText } from '../../utils/values';
 
 /**
  * The account-type dialog's answer as a type to save, or null when nothing was chosen: its close
@@ -73,10 +74,11 @@ export class MenuPage {
         if (id === null || id === undefined || id === '') return;
         const user = firstRow<User>(await this.users.getUser(id));
         if (!user) return;
+        // A field the record lacks shows as nothing, never as "undefined".
         this.dataUser = {
-          name: user.fullnameUser,
+          name: shownText(user.fullnameUser),
           photo: user.photoUser ?? '',
-          email: user.mailUser,
+          email: shownText(user.mailUser),
         };
       },
       null,

@@ -120,6 +120,42 @@ describe('PasswordChangePage', () => {
     expect(secure.writes).toEqual([]);
   });
 
+  it.each<[string, unknown]>([
+    ['{}', {}],
+    ['an empty body', null],
+    ['an empty token', { tockenWeb: '' }],
+    ['a token that is no text', { tockenWeb: 5 }],
+  ])(
+    'a re-authentication answered with %s fails with its toast and keeps the old token',
+    async (_, body) => {
+      secure.data.set('tockenUser', 'tok-old');
+      login.mockResolvedValue(body);
+      fill('Fuerza2024', 'Nueva2025', 'Nueva2025');
+      await page.UpdatePass();
+      await flush();
+      expect(fakes.toasts).toEqual(['La contraseña actual no coincide']);
+      expect(gv.gv_tockenWeb).toBe('tok-old');
+      expect(secure.data.get('tockenUser')).toBe('tok-old');
+      expect(updatePassUser).not.toHaveBeenCalled();
+      expect(fakes.overlaysOpen).toBe(0);
+    },
+  );
+
+  it('a re-authentication that never reached the backend shows the connection message', async () => {
+    login.mockRejectedValue(
+      new HttpErrorResponse({ status: 0, error: new ProgressEvent('error') }),
+    );
+    fill('Fuerza2024', 'Nueva2025', 'Nueva2025');
+    await page.UpdatePass();
+    expect(fakes.toasts).toEqual(['No Posee Buena conexion a internet']);
+    expect(gv.gv_tockenWeb).toBe('tok-old');
+    expect([page.passAct, page.passNew, page.passNewRep]).toEqual([
+      'Fuerza2024',
+      'Nueva2025',
+      'Nueva2025',
+    ]);
+  });
+
   it('a failed update keeps the typed fields', async () => {
     updatePassUser.mockRejectedValue(new HttpErrorResponse({ status: 500 }));
     fill('Fuerza2024', 'Nueva2025', 'Nueva2025');

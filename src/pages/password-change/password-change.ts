@@ -6,10 +6,12 @@ import { ProtectedStore } from '../../platform/protected-store';
 import { GlobalVarProvider } from '../../providers/global-var/global-var';
 import { LoginProvider } from '../../providers/login/login';
 import { NetworkProvider } from '../../providers/network/network';
+import { neverReached } from '../../providers/reply';
 import { UserProvider } from '../../providers/user/user';
 import { injectRequests, orStop, stopWith } from '../../providers/util/page-requests';
 import { UtilProvider } from '../../providers/util/util';
 import { newPasswordProblem } from '../../utils/validations';
+import { sessionToken } from '../../utils/values';
 
 export interface PasswordFields {
   passAct: string;
@@ -29,6 +31,8 @@ export function passwordPrecheck(
   if (!fields.passAct || !fields.passNew || !fields.passNewRep) return 'Campos vacios';
   return newPasswordProblem(fields.passNew, isWeak);
 }
+
+const CURRENT_PASSWORD_WRONG = 'La contraseña actual no coincide';
 
 /** The member replaces the password after proving the current one by signing in again. */
 @Component({
@@ -75,9 +79,12 @@ export class PasswordChangePage {
       if (refused) stopWith(refused);
       const reply = await orStop(
         this.loginProvider.login({ nameUser: this.gv.gv_mailUser, passUser: fields.passAct }),
-        'La contraseña actual no coincide',
+        (error) => (neverReached(error) ? this.gv.mjsConexion : CURRENT_PASSWORD_WRONG),
       );
-      this.takeToken(reply.tockenWeb);
+      // A reply without a token proves nothing; the token in use stays.
+      const token = sessionToken((reply as { tockenWeb?: unknown } | null)?.tockenWeb);
+      if (token === undefined) stopWith(CURRENT_PASSWORD_WRONG);
+      this.takeToken(token);
       if (fields.passNew !== fields.passNewRep) stopWith('Las contraseñas nuevas no coinciden');
       // The auth headers are built now, so the update carries the token just taken.
       await orStop(

@@ -2,15 +2,13 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject, of } from 'rxjs';
 
-import { AppNavigator } from '../../app/navigation/app-navigator';
-import { Dialogs } from '../../app/navigation/dialogs';
 import { GlobalVarProvider } from '../../providers/global-var/global-var';
 import { LoginProvider } from '../../providers/login/login';
 import { ConnectionStatusEnum } from '../../providers/network/connection-status';
-import { NetworkProvider } from '../../providers/network/network';
 import type { User } from '../../providers/records';
-import { LoadingOverlayFactory } from '../../providers/util/loading-overlay';
-import { UtilProvider } from '../../providers/util/util';
+import { PageFakes } from '../../testing/page-fakes';
+// Through the module, as the page registry loads it (see src/testing/page-fakes.ts).
+import { PasswordResetPageModule } from './password-reset.module';
 import { PasswordResetPage, judgeAccount } from './password-reset';
 
 const row = (idStatusUserKf: unknown, idProfileKf: unknown, mailUser = 'vale@zelto.example') =>
@@ -53,57 +51,29 @@ describe('judgeAccount', () => {
 });
 
 describe('PasswordResetPage', () => {
+  let fakes: PageFakes;
   let gv: GlobalVarProvider;
   let page: PasswordResetPage;
-  let events: string[];
-  let overlays: { open: number; closed: number };
   let getByMail: ReturnType<typeof vi.fn>;
   let resetPass: ReturnType<typeof vi.fn>;
 
   const success = () => of([{ data: { ok: true }, error: false }]);
   const failure = () =>
     of({ data: new BehaviorSubject(new HttpErrorResponse({ status: 422 })), error: true });
+  const overlays = () => ({ open: fakes.overlaysCreated, closed: fakes.overlaysClosed });
 
   beforeEach(() => {
-    events = [];
-    overlays = { open: 0, closed: 0 };
+    fakes = new PageFakes();
     getByMail = vi.fn().mockResolvedValue([row(1, 2, 'Vale@Zelto.example')]);
     resetPass = vi.fn().mockImplementation(success);
-    const stack = {
-      pop: () => (events.push('pop'), Promise.resolve()),
-      popToRoot: () => (events.push('first page'), Promise.resolve()),
-    };
     TestBed.configureTestingModule({
       providers: [
+        ...fakes.providers(),
         { provide: LoginProvider, useValue: { getByMail, resetPass } },
-        { provide: UtilProvider, useValue: { showToas: (m: string) => events.push(`toast ${m}`) } },
-        {
-          provide: NetworkProvider,
-          useValue: { initializeNetworkEvents: () => Promise.resolve() },
-        },
-        {
-          provide: Dialogs,
-          useValue: {
-            open: (name: string, p: { title: string; msj: string }) => {
-              events.push(`${name} ${p.title} / ${p.msj}`);
-              return new Promise(() => undefined); // stays open
-            },
-          },
-        },
-        { provide: AppNavigator, useValue: { root: stack, hasRoot: false } },
-        {
-          provide: LoadingOverlayFactory,
-          useValue: {
-            create: () => ({
-              present: () => (overlays.open++, Promise.resolve()),
-              close: () => overlays.closed++,
-            }),
-          },
-        },
       ],
     });
     gv = TestBed.inject(GlobalVarProvider);
-    page = TestBed.runInInjectionContext(() => new PasswordResetPage());
+    page = TestBed.runInInjectionContext(() => new PasswordResetPageModule.page());
   });
 
   /** Types into the e-mail field and leaves it. */
@@ -122,14 +92,14 @@ describe('PasswordResetPage', () => {
   ])('step 1 with %j', async (text, toast) => {
     typeMail(text);
     await page.nextEvent(true);
-    expect(events).toEqual(toast);
+    expect(fakes.seen).toEqual(toast);
     expect(getByMail).not.toHaveBeenCalled();
   });
 
   it('the text counts only once the field has lost focus', async () => {
     page.mail = 'vale@zelto.example';
     await page.nextEvent(true);
-    expect(events).toEqual(['toast Rellena todos los campos']);
+    expect(fakes.seen).toEqual(['toast Rellena todos los campos']);
     page.MailEvent();
     page.mail = 'otra@zelto.example';
     await page.nextEvent(true);
@@ -143,29 +113,33 @@ describe('PasswordResetPage', () => {
     expect(page.user).toEqual({ mailUser: 'Vale@Zelto.example' });
     expect(page.resetJSON).toEqual({ mailUser: 'Vale@Zelto.example', passUser: '' });
     expect(page.typeSelected).toBe(true);
-    expect(overlays).toEqual({ open: 1, closed: 1 });
+    expect(overlays()).toEqual({ open: 1, closed: 1 });
   });
 
   it.each<[string, User[], string[]]>([
     ['not registered', [], ['toast Correo no registrado']],
-    ['inactive', [row(2, 3)], [`InfoModalPage ${INACTIVE.title} / ${INACTIVE.msj}`]],
-    ['deleted', [row(3, 2)], [`InfoModalPage ${DELETED.title} / ${DELETED.msj}`]],
-    ['a trainer', [row(1, 3)], [`InfoModalPage ${NOT_A_CLIENT.title} / ${NOT_A_CLIENT.msj}`]],
+    ['inactive', [row(2, 3)], [`dialog InfoModalPage ${INACTIVE.title} / ${INACTIVE.msj}`]],
+    ['deleted', [row(3, 2)], [`dialog InfoModalPage ${DELETED.title} / ${DELETED.msj}`]],
+    [
+      'a trainer',
+      [row(1, 3)],
+      [`dialog InfoModalPage ${NOT_A_CLIENT.title} / ${NOT_A_CLIENT.msj}`],
+    ],
   ])('a refused lookup (%s) stays on step 1', async (_, rows, shown) => {
     getByMail.mockResolvedValue(rows);
     typeMail('vale@zelto.example');
     await page.nextEvent(true);
-    expect(events).toEqual(shown);
+    expect(fakes.seen).toEqual(shown);
     expect(page.step).toBe(1);
-    expect(overlays).toEqual({ open: 1, closed: 1 });
+    expect(overlays()).toEqual({ open: 1, closed: 1 });
   });
 
   it('a failed lookup only closes the overlay', async () => {
     getByMail.mockRejectedValue(new HttpErrorResponse({ status: 500 }));
     typeMail('vale@zelto.example');
     await page.nextEvent(true);
-    expect(events).toEqual([]);
-    expect(overlays).toEqual({ open: 1, closed: 1 });
+    expect(fakes.seen).toEqual([]);
+    expect(overlays()).toEqual({ open: 1, closed: 1 });
     expect(page.step).toBe(1);
   });
 
@@ -176,8 +150,8 @@ describe('PasswordResetPage', () => {
       if (step === 2) await page.nextEvent(true);
       gv.redConection = ConnectionStatusEnum.Offline;
       await (step === 1 ? page.nextEvent(true) : page.resetPassword());
-      expect(events.at(-1)).toBe('toast No Posee Buena conexion a internet');
-      expect(overlays.open).toBe(overlays.closed);
+      expect(fakes.seen.at(-1)).toBe('toast No Posee Buena conexion a internet');
+      expect(fakes.overlaysOpen).toBe(0);
       expect(getByMail).toHaveBeenCalledTimes(step === 1 ? 0 : 1);
       expect(resetPass).not.toHaveBeenCalled();
     },
@@ -188,12 +162,12 @@ describe('PasswordResetPage', () => {
     await page.nextEvent(true);
     await page.resetPassword();
     expect(resetPass).toHaveBeenCalledWith({ mailUser: 'Vale@Zelto.example', passUser: '' });
-    expect(events).toEqual([
-      'InfoModalPage Recuperar Contraseña / Su nueva contraseña se a enviado a su correo',
+    expect(fakes.seen).toEqual([
+      'dialog InfoModalPage Recuperar Contraseña / Su nueva contraseña se a enviado a su correo',
       'toast Su nueva Contraseña se a enviado al correo',
-      'first page',
+      'popToRoot',
     ]);
-    expect(overlays).toEqual({ open: 2, closed: 2 });
+    expect(overlays()).toEqual({ open: 2, closed: 2 });
   });
 
   it('an envelope with an error gives "Correo Incorrecto" and stays on step 2', async () => {
@@ -201,7 +175,7 @@ describe('PasswordResetPage', () => {
     typeMail('sofia@rebote.zelto.example');
     await page.nextEvent(true);
     await page.resetPassword();
-    expect(events).toEqual(['toast Correo Incorrecto']);
+    expect(fakes.seen).toEqual(['toast Correo Incorrecto']);
     expect(page.step).toBe(2);
   });
 
@@ -215,7 +189,7 @@ describe('PasswordResetPage', () => {
     page.resetJSON = { mailUser, passUser: '' };
     page.typeSelected = chosen;
     await page.resetPassword();
-    expect(events).toEqual([toast]);
+    expect(fakes.seen).toEqual([toast]);
     expect(resetPass).not.toHaveBeenCalled();
   });
 

@@ -18,10 +18,12 @@ describe('profile name', () => {
     ['', 'vale', 'v@z.co', 'vale'],
     ['', '', 'v@z.co', 'v@z.co'],
     ['', '', '', ''],
+    [undefined, undefined, undefined, ''],
+    [null, undefined, 'v@z.co', 'v@z.co'],
+    [Number.NaN, 'vale', '', 'vale'],
   ])('(%j, %j, %j) -> %j', (full, nick, mail, shown) => {
-    expect(profileName({ gv_fullnameUser: full, gv_nickUser: nick, gv_mailUser: mail })).toBe(
-      shown,
-    );
+    const gv = { gv_fullnameUser: full, gv_nickUser: nick, gv_mailUser: mail };
+    expect(profileName(gv as Parameters<typeof profileName>[0])).toBe(shown);
   });
 });
 
@@ -37,6 +39,14 @@ describe('upload error text', () => {
       statusText: 'Payload Too Large',
       error: { error: 'Foto muy grande' },
     });
+  });
+
+  it.each<[string, unknown]>([
+    ['no body', null],
+    ['an empty body', ''],
+  ])('a reply with %s gives the status alone, never "null"', (_, body) => {
+    const error = new HttpErrorResponse({ status: 404, statusText: 'Not Found', error: body });
+    expect(uploadErrorText(error)).toBe('{"status":404,"statusText":"Not Found"}');
   });
 });
 

@@ -14,21 +14,26 @@ import { firstRow } from '../../providers/reply';
 import { UserProvider } from '../../providers/user/user';
 import { injectRequests } from '../../providers/util/page-requests';
 import { UtilProvider } from '../../providers/util/util';
+import { shownText } from '../../utils/values';
 
 /** The name the profile shows: the full name, else the nick, else the e-mail address. */
 export function profileName(
   gv: Pick<GlobalVarProvider, 'gv_fullnameUser' | 'gv_nickUser' | 'gv_mailUser'>,
 ): string {
-  return gv.gv_fullnameUser || gv.gv_nickUser || (gv.gv_mailUser ?? '');
+  return shownText(gv.gv_fullnameUser) || shownText(gv.gv_nickUser) || shownText(gv.gv_mailUser);
 }
 
-/** A failed upload's toast: the HTTP error as JSON text, its status and the reply's body. */
+/**
+ * A failed upload's toast: the HTTP error as JSON text, its status and the reply's body (left out
+ * when there is none, so the toast never reads "null").
+ */
 export function uploadErrorText(error: unknown): string {
   if (error instanceof HttpErrorResponse) {
+    const body: unknown = error.error;
     return JSON.stringify({
       status: error.status,
       statusText: error.statusText,
-      error: error.error,
+      ...(body === null || body === undefined || body === '' ? {} : { error: body }),
     });
   }
   return JSON.stringify(error ?? null) ?? String(error);

@@ -143,6 +143,9 @@ describe('PersonalDataPage', () => {
     ['otra@zelto.com', '', 'El correo ya esta registrado', false],
     ['otra@zelto.com', null, 'El correo ya esta registrado', false],
     ['otra@zelto.com', 'fails', 'El correo ya esta registrado', false],
+    // A check that never reached the backend gives no verdict on the address.
+    ['otra@zelto.com', 'unreached', 'No Posee Buena conexion a internet', false],
+    ['valentina@zelto.com', 'unreached', 'No Posee Buena conexion a internet', false],
     // The member's own address, exactly as the session holds it, may be kept.
     ['valentina@zelto.com', false, 'Datos Actualizados Correctamente', true],
     ['valentina@zelto.com', 'fails', 'El correo ya esta registrado', false],
@@ -150,6 +153,8 @@ describe('PersonalDataPage', () => {
     ['valentina+1@zelto.com', '-', 'Formato de correo invalido', false],
   ])('saving %j with availability %j: "%s"', async (correo, verdict, message, sent) => {
     if (verdict === 'fails') validMail.mockRejectedValue(failure);
+    else if (verdict === 'unreached')
+      validMail.mockRejectedValue(new HttpErrorResponse({ status: 0 }));
     else validMail.mockResolvedValue(verdict);
     fill('Valentina Ríos', correo, '04141234567');
     await page.UpdateUser();

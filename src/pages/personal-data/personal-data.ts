@@ -9,7 +9,7 @@ import { GlobalVarProvider } from '../../providers/global-var/global-var';
 import { NetworkProvider } from '../../providers/network/network';
 import type { User, UserUpdate } from '../../providers/records';
 import { RegisterProvider } from '../../providers/register/register';
-import { firstRow } from '../../providers/reply';
+import { firstRow, neverReached } from '../../providers/reply';
 import { UserProvider } from '../../providers/user/user';
 import { injectRequests, orStop, stopWith } from '../../providers/util/page-requests';
 import { UtilProvider } from '../../providers/util/util';
@@ -102,10 +102,10 @@ export class PersonalDataPage {
       const refused = personalDataPrecheck(fields);
       if (refused) stopWith(refused);
       const correo = String(fields.correo);
-      // Unknown availability counts as taken, also for the member's own address.
-      const free = await orStop(
-        this.register.validMail({ mailUser: correo }),
-        'El correo ya esta registrado',
+      // Unknown availability counts as taken, also for the member's own address; a check that
+      // never reached the backend says so instead.
+      const free = await orStop(this.register.validMail({ mailUser: correo }), (error) =>
+        neverReached(error) ? this.gv.mjsConexion : 'El correo ya esta registrado',
       );
       // The member's own address is "taken" by the member: it may be saved again unchanged.
       if (!isAvailable(free) && correo !== this.gv.gv_mailUser) {

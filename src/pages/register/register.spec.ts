@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { ActionSheetController } from '@ionic/angular';
 import type { ActionSheetButton, ActionSheetOptions } from '@ionic/core/components';
@@ -12,7 +13,7 @@ import { RegisterProvider } from '../../providers/register/register';
 import { UserProvider } from '../../providers/user/user';
 import { LoadingOverlayFactory } from '../../providers/util/loading-overlay';
 import { UtilProvider } from '../../providers/util/util';
-import { RegisterPage } from './register';
+import { RegisterPage, uploadSession } from './register';
 
 const REPLY = { idUser: 41, tockenWeb: 'tok-new' };
 const PHOTO = 'data:image/jpeg;base64,/9j/AAAA';
@@ -25,6 +26,21 @@ function deferred<T>() {
 }
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
+const unreached = () => new HttpErrorResponse({ status: 0, error: new ProgressEvent('error') });
+
+describe('upload session of a sign-up reply', () => {
+  it.each<[string, unknown, unknown]>([
+    ['id and token', REPLY, REPLY],
+    ['an id as text', { idUser: '41', tockenWeb: 't' }, { idUser: '41', tockenWeb: 't' }],
+    ['no id', { tockenWeb: 't' }, null],
+    ['an id of 0', { idUser: 0, tockenWeb: 't' }, null],
+    ['no token', { idUser: 41 }, null],
+    ['{}', {}, null],
+    ['an empty body', null, null],
+  ])('%s', (_, reply, session) => {
+    expect(uploadSession(reply)).toEqual(session);
+  });
+});
 
 describe('RegisterPage', () => {
   let gv: GlobalVarProvider;
@@ -172,6 +188,24 @@ describe('RegisterPage', () => {
       expect(page.step).toBe(step);
       expect(validMail).toHaveBeenCalledTimes(toast[0]?.startsWith('Formato') || !mail ? 0 : 1);
     });
+
+    it.each<['validUsername' | 'validEmail', 1 | 2]>([
+      ['validUsername', 1],
+      ['validEmail', 2],
+    ])(
+      '%s: a check that never reached the backend shows the connection message, no verdict',
+      async (check, step) => {
+        page.step = step;
+        page.nickUser = 'nueva';
+        page.email = 'ana@correo.com';
+        validNick.mockRejectedValue(unreached());
+        validMail.mockRejectedValue(unreached());
+        await page[check]();
+        expect(toasts).toEqual(['No Posee Buena conexion a internet']);
+        expect(page.step).toBe(step);
+        expect(page.availableUsername).toBe(true);
+      },
+    );
 
     it('a failed e-mail check counts as taken', async () => {
       page.step = 2;
@@ -375,6 +409,40 @@ describe('RegisterPage', () => {
       expect(opened.at(-1)?.name).toBe('InfoModalPage');
       expect(pops).toBe(1);
       expect([gv.gv_tockenWeb, gv.gv_idUser]).toEqual(['', null]);
+    });
+  });
+
+  describe('a sign-up reply without the new id or token', () => {
+    it.each<[string, unknown]>([
+      ['no idUser', { tockenWeb: 'tok-new' }],
+      ['{}', {}],
+      ['an empty body', null],
+    ])(
+      '%s: no upload, the photo left out with its toast, and the result dialog',
+      async (_, reply) => {
+        userRegister.mockResolvedValue(reply);
+        await reachStep5();
+        page.previewurl = PHOTO;
+        await page.registerRequest();
+        expect(uploadApp).not.toHaveBeenCalled();
+        expect(toasts).toEqual(['Error subiendo avatar']);
+        expect(opened.at(-1)).toEqual({
+          name: 'InfoModalPage',
+          props: { title: 'Registro', msj: '¡Usuario registrado exitosamente!' },
+        });
+        expect(pops).toBe(1);
+        expect(overlays).toEqual({ open: 1, closed: 1 });
+        expect([gv.gv_tockenWeb, gv.gv_idUser]).toEqual(['', null]);
+      },
+    );
+
+    it('without a photo the registration just ends with its dialog', async () => {
+      userRegister.mockResolvedValue({});
+      await reachStep5();
+      await page.registerRequest();
+      expect(toasts).toEqual([]);
+      expect(opened.at(-1)?.name).toBe('InfoModalPage');
+      expect(pops).toBe(1);
     });
   });
 

@@ -9,10 +9,12 @@ import { GlobalVarProvider } from '../../providers/global-var/global-var';
 import { NetworkProvider, isOffline } from '../../providers/network/network';
 import type { RegisterReply, RegisterRequest } from '../../providers/records';
 import { RegisterProvider } from '../../providers/register/register';
+import { neverReached } from '../../providers/reply';
 import { UserProvider } from '../../providers/user/user';
 import { injectRequests, orStop } from '../../providers/util/page-requests';
 import { UtilProvider } from '../../providers/util/util';
 import { isAvailable, newPasswordProblem } from '../../utils/validations';
+import { positiveId, sessionToken } from '../../utils/values';
 
 export type RegisterStep = 1 | 2 | 3 | 4 | 5;
 
@@ -47,6 +49,17 @@ export function passwordProblem(
 }
 
 export const REGISTERED = { title: 'Registro', msj: '¡Usuario registrado exitosamente!' };
+
+/** The new account's id and token for the photo upload, or null when the reply lacks either. */
+export function uploadSession(reply: unknown): RegisterReply | null {
+  const r = (typeof reply === 'object' && reply !== null ? reply : {}) as Partial<RegisterReply>;
+  const tockenWeb = sessionToken(r.tockenWeb);
+  if (tockenWeb === undefined || positiveId(r.idUser) === undefined) return null;
+  return { idUser: r.idUser as RegisterReply['idUser'], tockenWeb };
+}
+
+/** An availability check's outcome: its verdict, or `unreached` when no reply came back. */
+export type CheckOutcome = boolean | 'unreached';
 
 /**
  * Sign-up in five steps (nick, e-mail, phone, password, optional photo). Only the page moves
@@ -116,6 +129,7 @@ export class RegisterPage implements OnDestroy {
     const nick = this.nickUser;
     const free = await this.check(() => this.registerProvider.validNick({ nickUser: nick }));
     if (this.step !== 1) return;
+    if (free === 'unreached') return this.util.showToas(this.gv.mjsConexion);
     if (free) {
       this.finalJSON.nickUser = nick;
       this.finalJSON.fullNameUser = nick;
@@ -137,6 +151,7 @@ export class RegisterPage implements OnDestroy {
     const mail = this.email;
     const free = await this.check(() => this.registerProvider.validMail({ mailUser: mail }));
     if (this.step !== 2) return;
+    if (free === 'unreached') return this.util.showToas(this.gv.mjsConexion);
     if (free) {
       this.finalJSON.mailUser = mail;
       this.moveOnFrom(2);
@@ -145,13 +160,16 @@ export class RegisterPage implements OnDestroy {
     }
   }
 
-  /** An availability check; a failed request counts as taken. */
-  private async check(request: () => Promise<unknown>): Promise<boolean> {
+  /**
+   * An availability check: a failed request counts as taken, one that never reached the backend
+   * says nothing about the nick or address.
+   */
+  private async check(request: () => Promise<unknown>): Promise<CheckOutcome> {
     this.checking = true;
     try {
       return isAvailable(await request());
-    } catch {
-      return false;
+    } catch (error) {
+      return neverReached(error) ? 'unreached' : false;
     } finally {
       this.checking = false;
     }
@@ -219,10 +237,17 @@ export class RegisterPage implements OnDestroy {
         this.registerProvider.userRegister(request),
         'Error Registrando Usuario',
       );
+      const session = uploadSession(reply);
+      if (!session) {
+        // The account exists, but without its id and token the photo cannot be sent: the
+        // registration ends without it.
+        if (this.previewurl) this.util.showToas('Error subiendo avatar');
+        return;
+      }
       // The upload below authenticates as the new member.
-      this.gv.gv_idUser = reply.idUser;
-      this.gv.gv_tockenWeb = reply.tockenWeb;
-      this.registered = reply;
+      this.gv.gv_idUser = session.idUser;
+      this.gv.gv_tockenWeb = session.tockenWeb;
+      this.registered = session;
       if (this.previewurl) await this.upload();
     });
     if (done.ok) this.finish();

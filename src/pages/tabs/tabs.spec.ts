@@ -1,16 +1,39 @@
-import { ElementRef } from '@angular/core';
+import { ElementRef, type Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { AppNavigator } from '../../app/navigation/app-navigator';
 import { LoginGate } from '../../app/navigation/login-gate';
 import { DeviceStore } from '../../platform/device-store';
-import { FakeDeviceStore, FakeProtectedStore } from '../../platform/fakes';
+import { FakeDeviceStore, FakeNetworkInfo, FakeProtectedStore } from '../../platform/fakes';
+import { NetworkInfo } from '../../platform/network-info';
 import { ProtectedStore } from '../../platform/protected-store';
 import { GlobalVarProvider } from '../../providers/global-var/global-var';
 import { NotificationsProvider } from '../../providers/notifications/notifications';
 import { UserProvider } from '../../providers/user/user';
 import { UtilProvider } from '../../providers/util/util';
 import { TabsPage } from './tabs';
+
+/** A tab shell outside any stack, with fakes of its services and of the device. */
+function shellProviders(
+  getUser: ReturnType<typeof vi.fn>,
+  unread: ReturnType<typeof vi.fn>,
+  toasts: string[],
+): Provider[] {
+  return [
+    { provide: ElementRef, useValue: new ElementRef(document.createElement('page-tabs')) },
+    { provide: DeviceStore, useClass: FakeDeviceStore },
+    { provide: ProtectedStore, useClass: FakeProtectedStore },
+    { provide: NetworkInfo, useClass: FakeNetworkInfo },
+    { provide: NotificationsProvider, useValue: { getNotificationsByUser: unread } },
+    { provide: UserProvider, useValue: { getUser } },
+    { provide: UtilProvider, useValue: { showToas: (m: string) => toasts.push(m) } },
+    { provide: LoginGate, useValue: { check: () => false } },
+    {
+      provide: AppNavigator,
+      useValue: { registerShell: () => undefined, unregisterShell: () => undefined },
+    },
+  ];
+}
 
 describe('TabsPage', () => {
   let gv: GlobalVarProvider;
@@ -24,21 +47,7 @@ describe('TabsPage', () => {
     toasts = [];
     unread = vi.fn();
     getUser = vi.fn();
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: ElementRef, useValue: new ElementRef(document.createElement('page-tabs')) },
-        { provide: DeviceStore, useClass: FakeDeviceStore },
-        { provide: ProtectedStore, useClass: FakeProtectedStore },
-        { provide: NotificationsProvider, useValue: { getNotificationsByUser: unread } },
-        { provide: UserProvider, useValue: { getUser } },
-        { provide: UtilProvider, useValue: { showToas: (m: string) => toasts.push(m) } },
-        { provide: LoginGate, useValue: { check: () => false } },
-        {
-          provide: AppNavigator,
-          useValue: { registerShell: () => undefined, unregisterShell: () => undefined },
-        },
-      ],
-    });
+    TestBed.configureTestingModule({ providers: shellProviders(getUser, unread, toasts) });
     gv = TestBed.inject(GlobalVarProvider);
     store = TestBed.inject(DeviceStore) as FakeDeviceStore;
     secure = TestBed.inject(ProtectedStore) as FakeProtectedStore;
@@ -120,5 +129,86 @@ describe('TabsPage', () => {
     expect(gv.gv_tockenWeb).toBe('');
     expect(gv.gv_idUser).toBeNull();
     expect(unread).not.toHaveBeenCalled();
+  });
+});
+
+describe('TabsPage restore: checked record, offline start', () => {
+  let gv: GlobalVarProvider;
+  let network: FakeNetworkInfo;
+  let secure: FakeProtectedStore;
+  let getUser: ReturnType<typeof vi.fn>;
+  let unread: ReturnType<typeof vi.fn>;
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    getUser = vi.fn();
+    unread = vi.fn().mockResolvedValue([]);
+    TestBed.configureTestingModule({ providers: shellProviders(getUser, unread, []) });
+    gv = TestBed.inject(GlobalVarProvider);
+    network = TestBed.inject(NetworkInfo) as FakeNetworkInfo;
+    secure = TestBed.inject(ProtectedStore) as FakeProtectedStore;
+    secure.data.set('tockenUser', 'tok');
+    (TestBed.inject(DeviceStore) as FakeDeviceStore).data.set('idUser', '7');
+  });
+
+  afterEach(() => vi.useRealTimers());
+
+  const create = () => {
+    const page = TestBed.runInInjectionContext(() => new TabsPage());
+    page.ngOnInit();
+    return page;
+  };
+  const settle = () => vi.advanceTimersByTimeAsync(0);
+
+  it.each<[string, unknown]>([
+    ['no idUser', { fullnameUser: 'Ana' }],
+    ['idUser null', { idUser: null, fullnameUser: 'Ana' }],
+    ['idUser "undefined"', { idUser: 'undefined' }],
+    ['idUser 0', { idUser: 0 }],
+    ['a row that is no record', 'Ana'],
+  ])('a record with %s is a failed restore: no request with a missing id', async (_, row) => {
+    getUser.mockResolvedValue([row]);
+    create();
+    await settle();
+    expect(gv.gv_tockenWeb).toBe('');
+    expect(gv.gv_idUser).toBeNull();
+    expect(unread).not.toHaveBeenCalled();
+  });
+
+  it('a record whose id comes as text restores the session', async () => {
+    getUser.mockResolvedValue([{ idUser: '7', fullnameUser: 'Ana' }]);
+    create();
+    await settle();
+    expect(gv.gv_tockenWeb).toBe('tok');
+    expect(unread).toHaveBeenCalledWith(0);
+  });
+
+  it('offline at start: nothing is sent, the stored session stays, and it is restored once the connection is back', async () => {
+    network.type = 'none';
+    getUser.mockResolvedValue([{ idUser: 7, fullnameUser: 'Ana' }]);
+    create();
+    await settle();
+    expect(getUser).not.toHaveBeenCalled();
+    expect(gv.gv_tockenWeb).toBe('');
+    expect(secure.data.get('tockenUser')).toBe('tok');
+
+    network.connect('wifi');
+    await vi.advanceTimersByTimeAsync(2999);
+    expect(getUser).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(getUser).toHaveBeenCalledWith(7);
+    expect(gv.gv_tockenWeb).toBe('tok');
+    expect(gv.gv_idUser).toBe(7);
+    expect(unread).toHaveBeenCalledWith(0);
+  });
+
+  it('a shell that is gone before the connection is back restores nothing', async () => {
+    network.type = 'none';
+    const page = create();
+    await settle();
+    page.ngOnDestroy();
+    network.connect('wifi');
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(getUser).not.toHaveBeenCalled();
   });
 });

@@ -10,7 +10,7 @@ import {
 } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
 import type { NavComponent } from '@ionic/core/components';
-import { Subscription } from 'rxjs';
+import { Subscription, take } from 'rxjs';
 
 import { AppNavigator } from '../../app/navigation/app-navigator';
 import { LoginGate } from '../../app/navigation/login-gate';
@@ -20,15 +20,19 @@ import { DeviceStore } from '../../platform/device-store';
 import { ProtectedStore } from '../../platform/protected-store';
 import { CameraProvider } from '../../providers/camera/camera';
 import { GlobalVarProvider } from '../../providers/global-var/global-var';
+import { NetworkProvider, isOffline } from '../../providers/network/network';
 import { NotificationsProvider } from '../../providers/notifications/notifications';
 import type { User } from '../../providers/records';
 import { firstRow } from '../../providers/reply';
 import { UserProvider } from '../../providers/user/user';
 import { UtilProvider } from '../../providers/util/util';
+import { positiveId } from '../../utils/values';
 import { HomePage } from '../home/home';
 import { storedUserId } from './session-restore';
 
 export type TabId = 'gym' | 'home' | 'notifications' | 'perfil';
+
+type ViewHook = 'ionViewWillEnter' | 'ionViewDidEnter' | 'ionViewWillLeave' | 'ionViewDidLeave';
 
 /**
  * The main screen: four tabs (each with its own stack, made when the tab is first selected) and
@@ -46,6 +50,7 @@ export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
   static readonly pageName = 'TabsPage';
 
   private readonly gv = inject(GlobalVarProvider);
+  private readonly network = inject(NetworkProvider);
   private readonly users = inject(UserProvider);
   private readonly notifications = inject(NotificationsProvider);
   private readonly util = inject(UtilProvider);
@@ -66,6 +71,8 @@ export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
   readonly roots: Partial<Record<TabId, NavComponent>> = {};
   private selected: TabId = 'home';
   private subscription: Subscription | undefined;
+  /** A restore that waits for the connection to come back. */
+  private pendingRestore: Subscription | undefined;
   private entered = false;
 
   @ViewChildren(IonNav) private navs!: QueryList<IonNav>;
@@ -90,6 +97,7 @@ export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.subscription?.unsubscribe();
+    this.pendingRestore?.unsubscribe();
     this.navigator.unregisterShell(this.host);
   }
 
@@ -103,10 +111,27 @@ export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
     this.entered = true;
   }
 
-  /** A tab was selected. A tab selected again gets its page's enter hooks, which Ionic skips. */
+  /** A page above the shell: the selected tab's page is left too. */
+  ionViewWillLeave(): void {
+    this.forwardLifecycle(this.selected, 'ionViewWillLeave');
+  }
+
+  ionViewDidLeave(): void {
+    this.forwardLifecycle(this.selected, 'ionViewDidLeave');
+  }
+
+  /**
+   * A tab was selected. A tab selected again gets its page's enter hooks, and the tab left its
+   * page's leave hooks, which Ionic skips.
+   */
   async onTabChange(tab: string): Promise<void> {
     const id = tab as TabId;
+    const left = this.selected;
     this.selected = id;
+    if (left !== id && this.roots[left]) {
+      this.forwardLifecycle(left, 'ionViewWillLeave');
+      this.forwardLifecycle(left, 'ionViewDidLeave');
+    }
     if (this.roots[id]) {
       this.forwardLifecycle(id, 'ionViewWillEnter');
       this.forwardLifecycle(id, 'ionViewDidEnter');
@@ -137,7 +162,7 @@ export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
     return nav ? new NavStack(nav) : undefined;
   }
 
-  private forwardLifecycle(id: TabId, hook: 'ionViewWillEnter' | 'ionViewDidEnter'): void {
+  private forwardLifecycle(id: TabId, hook: ViewHook): void {
     void this.stackOf(id)
       ?.activeView()
       .then((view) => view?.element?.dispatchEvent(new CustomEvent(hook, { bubbles: false })));
@@ -160,6 +185,14 @@ export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
     if (!token) return;
     const idUser = storedUserId(await this.store.get('idUser').catch(() => null));
     if (idUser === null) return;
+    await this.network.connectionKnown();
+    if (isOffline(this.gv)) {
+      // Offline at start the stored session waits for the connection rather than failing.
+      this.pendingRestore = this.network.backOnline.pipe(take(1)).subscribe(() => {
+        if (!this.gv.gv_tockenWeb) this.setGlovalVarUser({ tockenWeb: token, idUser });
+      });
+      return;
+    }
     this.setGlovalVarUser({ tockenWeb: token, idUser });
   }
 
@@ -172,7 +205,8 @@ export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
     };
     this.users.getUser(data.idUser).then((rows) => {
       const user = firstRow<User>(rows);
-      if (!user) return fail();
+      // A record without its id would send the member's requests with a missing id.
+      if (!user || positiveId(user.idUser) === undefined) return fail();
       this.gv.fillFromUser(user);
       this.gv.refresh();
       this.getNotifications();

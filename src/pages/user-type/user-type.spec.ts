@@ -1,23 +1,17 @@
 import { TestBed } from '@angular/core/testing';
-import { IonModalToken } from '@ionic/angular';
 
-import { UtilProvider } from '../../providers/util/util';
+import { PageFakes } from '../../testing/page-fakes';
+// Through the module, as the page registry loads it (see src/testing/page-fakes.ts).
+import { UserTypePageModule } from './user-type.module';
 import { UserTypePage, markedType } from './user-type';
 
 describe('UserTypePage', () => {
-  let answers: unknown[];
-  let toasts: string[];
+  let fakes: PageFakes;
 
   function open(type?: unknown): UserTypePage {
-    answers = [];
-    toasts = [];
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: IonModalToken, useValue: { dismiss: (v: unknown) => answers.push(v) } },
-        { provide: UtilProvider, useValue: { showToas: (m: string) => toasts.push(m) } },
-      ],
-    });
-    const page = TestBed.runInInjectionContext(() => new UserTypePage());
+    fakes = new PageFakes();
+    TestBed.configureTestingModule({ providers: fakes.providers() });
+    const page = TestBed.runInInjectionContext(() => new UserTypePageModule.page());
     if (arguments.length > 0) page.type = type;
     page.ngOnInit();
     return page;
@@ -54,8 +48,8 @@ describe('UserTypePage', () => {
     const page = open(type);
     taps.forEach((v) => page.selectedItem(v));
     page.dismiss(accept);
-    expect(answers).toEqual(answer);
-    expect(toasts).toEqual(toast);
+    expect(fakes.dismissed).toEqual(answer);
+    expect(fakes.toasts).toEqual(toast);
   });
 
   it('a refused "ACEPTAR" keeps the dialog open for a choice', () => {
@@ -63,7 +57,7 @@ describe('UserTypePage', () => {
     page.dismiss(true);
     page.selectedItem('1');
     page.dismiss(true);
-    expect(answers).toEqual(['1']);
+    expect(fakes.dismissed).toEqual(['1']);
     expect(page.marked).toBe('1');
   });
 });

@@ -27,17 +27,13 @@ import {
   FakeSystemBrowser,
   FakeVideoPlayer,
 } from '../fakes';
+import { testInit } from './test-init';
 
 /**
  * The e2e build's native facilities. Stores, network and orientation are the real web
  * implementations (Playwright seeds localStorage and uses context.setOffline); what a browser
  * cannot do is faked and driven through `window.__zeltoTest` (see e2e/README.md).
  */
-
-/** Settings a test may put on `window.__zeltoTestInit` before the app starts (addInitScript). */
-interface TestInit {
-  pushPermission?: 'granted' | 'denied' | 'prompt';
-}
 
 @Injectable()
 class E2eAppControl extends CapacitorAppControl {
@@ -64,6 +60,24 @@ class E2eDeviceCamera extends DeviceCamera {
   }
 }
 
+/**
+ * Resolves once something listens for `type` on the document. Ionic starts listening for the
+ * back button at the first idle moment after start-up (and after loading that code), so a press
+ * sent earlier would be lost; on a loaded machine that moment can come after the first page shows.
+ */
+function firstListener(type: string): Promise<void> {
+  return new Promise((resolve) => {
+    const add = document.addEventListener;
+    document.addEventListener = function (this: Document, ...args: Parameters<typeof add>) {
+      if (args[0] === type) {
+        document.addEventListener = add;
+        resolve();
+      }
+      return add.apply(this, args);
+    } as typeof add;
+  });
+}
+
 /** The channel Playwright drives. */
 @Injectable({ providedIn: 'root' })
 export class E2eTestChannel {
@@ -78,8 +92,8 @@ export class E2eTestChannel {
   private readonly geolocation = inject(DeviceGeolocation) as FakeDeviceGeolocation;
 
   install(): void {
-    const init = (window as unknown as { __zeltoTestInit?: TestInit }).__zeltoTestInit ?? {};
-    this.push.permission = init.pushPermission ?? 'granted';
+    this.push.permission = testInit().pushPermission ?? 'granted';
+    const backButtonHeard = firstListener('backbutton');
     const run = <T>(fn: () => T) => this.zone.run(fn);
     (window as unknown as { __zeltoTest: unknown }).__zeltoTest = {
       /** The next QR scan gives this text; null makes it fail like a cancel. */
@@ -98,7 +112,10 @@ export class E2eTestChannel {
       /** The push service reports a registration token. */
       emitPushRegistration: (token: string) => run(() => this.push.emitRegistration(token)),
       /** A press of the hardware back button, through the platform's own handler order. */
-      pressBack: () => run(() => document.dispatchEvent(new Event('backbutton'))),
+      pressBack: async () => {
+        await backButtonHeard;
+        run(() => document.dispatchEvent(new Event('backbutton')));
+      },
       /** What the app asked of the faked facilities so far. */
       calls: () => ({
         exits: this.app.exits,

@@ -81,6 +81,8 @@ export class GlobalVarProvider {
   isPublic: unknown = null;
   /** Connectivity flag; unset until the first page starts tracking, which counts as online. */
   redConection: ConnectionStatusEnum | undefined = undefined;
+  /** The first connection reading while it is under way (connectivity tracking sets it). */
+  firstConnectionReading: Promise<void> | null = null;
 
   /** Publishes the side-menu user from the current name and photo. */
   refresh(): void {

@@ -5,7 +5,7 @@ import { FakeNetworkInfo } from '../../platform/fakes';
 import { GlobalVarProvider } from '../global-var/global-var';
 import { AppEvents } from '../util/app-events';
 import { ConnectionStatusEnum } from './connection-status';
-import { NetworkProvider, isOffline } from './network';
+import { NetworkProvider, isOffline, isOfflineNow } from './network';
 
 describe('NetworkProvider', () => {
   let network: FakeNetworkInfo;
@@ -97,6 +97,70 @@ describe('NetworkProvider', () => {
     vi.advanceTimersByTime(3000);
     expect(gv.redConection).toBe(ConnectionStatusEnum.Online);
     expect(published).toEqual([]);
+  });
+
+  describe('first reading', () => {
+    it('an offline check made while the first reading is under way waits for it', async () => {
+      let answer!: (type: string) => void;
+      network.getConnectionType = () => new Promise((r) => (answer = r));
+      void provider.initializeNetworkEvents();
+      expect(gv.firstConnectionReading).not.toBeNull();
+      let offline: boolean | undefined;
+      void isOfflineNow(gv).then((o) => (offline = o));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(offline).toBeUndefined();
+      answer('none');
+      await vi.advanceTimersByTimeAsync(0);
+      expect(offline).toBe(true);
+      expect(gv.firstConnectionReading).toBeNull();
+    });
+
+    it('connectionKnown starts tracking when no page has, and reuses the first reading after', async () => {
+      network.type = 'none';
+      await provider.connectionKnown();
+      expect(gv.redConection).toBe(ConnectionStatusEnum.Offline);
+      expect(network.connectSubscriptions).toBe(1);
+      await provider.connectionKnown();
+      expect(network.connectSubscriptions).toBe(1);
+    });
+
+    it('a platform that cannot tell ends the wait with the flag unset (online)', async () => {
+      network.getConnectionType = () => Promise.reject(new Error('no plugin'));
+      await provider.connectionKnown();
+      expect(gv.firstConnectionReading).toBeNull();
+      expect(isOffline(gv)).toBe(false);
+    });
+  });
+
+  describe('backOnline', () => {
+    let fired: number;
+    beforeEach(() => {
+      fired = 0;
+      provider.backOnline.subscribe(() => fired++);
+    });
+
+    it('fires when a reconnect has counted, once', async () => {
+      await start('none');
+      network.connect();
+      vi.advanceTimersByTime(3000);
+      expect(fired).toBe(1);
+      await start('wifi');
+      expect(fired).toBe(1);
+    });
+
+    it('fires when a page entered online sets the flag before the reconnect delay is over', async () => {
+      await start('none');
+      network.connect('wifi');
+      await start('wifi');
+      vi.advanceTimersByTime(3000);
+      expect(fired).toBe(1);
+      expect(published).toEqual([]);
+    });
+
+    it('does not fire for the first reading', async () => {
+      await start('wifi');
+      expect(fired).toBe(0);
+    });
   });
 
   it('ignores errors of the platform streams and keeps the flag', async () => {

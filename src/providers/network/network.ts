@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { Observable, Subject } from 'rxjs';
 
 import { NetworkInfo } from '../../platform/network-info';
 import { GlobalVarProvider } from '../global-var/global-var';
@@ -25,8 +26,13 @@ export class NetworkProvider {
   previousStatus: ConnectionStatusEnum | undefined = undefined;
   eventsSubscribed = false;
   private readonly pendingReconnects = new Set<ReturnType<typeof setTimeout>>();
+  private firstReading: Promise<void> | null = null;
+  private readonly backOnline$ = new Subject<void>();
 
-  async initializeNetworkEvents(): Promise<void> {
+  /** Fires each time the flag turns online after it said offline, whatever turned it. */
+  readonly backOnline: Observable<void> = this.backOnline$.asObservable();
+
+  initializeNetworkEvents(): Promise<void> {
     if (!this.eventsSubscribed) {
       this.eventsSubscribed = true;
       this.network.onConnect().subscribe({ next: () => this.onConnect(), error: () => undefined });
@@ -34,6 +40,22 @@ export class NetworkProvider {
         .onDisconnect()
         .subscribe({ next: () => this.onDisconnect(), error: () => undefined });
     }
+    const reading = this.readConnection();
+    if (!this.firstReading) {
+      // Until the first reading is in, an unset flag would let a phone that starts offline send.
+      this.firstReading = reading;
+      this.gv.firstConnectionReading = reading;
+      void reading.then(() => (this.gv.firstConnectionReading = null));
+    }
+    return reading;
+  }
+
+  /** Resolves once the first connection reading is in; starts tracking when no page has yet. */
+  connectionKnown(): Promise<void> {
+    return this.firstReading ?? this.initializeNetworkEvents();
+  }
+
+  private async readConnection(): Promise<void> {
     let type: string;
     try {
       type = await this.network.getConnectionType();
@@ -73,12 +95,25 @@ export class NetworkProvider {
   }
 
   private setStatus(status: ConnectionStatusEnum): void {
+    const cameBack =
+      status === ConnectionStatusEnum.Online &&
+      this.previousStatus === ConnectionStatusEnum.Offline;
     this.previousStatus = status;
     this.gv.redConection = status;
+    if (cameBack) this.backOnline$.next();
   }
 }
 
 /** The offline check every page makes before a request: only 1 means offline. */
 export function isOffline(gv: GlobalVarProvider): boolean {
   return gv.redConection === ConnectionStatusEnum.Offline;
+}
+
+/**
+ * The offline check for a request that may be the app's first: it waits for the first
+ * connection reading when one is under way, then reads the flag.
+ */
+export async function isOfflineNow(gv: GlobalVarProvider): Promise<boolean> {
+  if (gv.firstConnectionReading) await gv.firstConnectionReading;
+  return isOffline(gv);
 }

@@ -73,6 +73,40 @@ describe('PageRequests', () => {
     expect(fakes.toasts).toEqual([gv.mjsConexion]);
   });
 
+  it.each<[string, ConnectionStatusEnum, number]>([
+    ['offline', ConnectionStatusEnum.Offline, 0],
+    ['online', ConnectionStatusEnum.Online, 1],
+  ])(
+    'the first check waits for the first connection reading: %s, %s calls',
+    async (_, status, calls) => {
+      let read!: () => void;
+      gv.firstConnectionReading = new Promise<void>((r) => (read = r));
+      const work = vi.fn().mockResolvedValue(1);
+      const outcome = requests.send(work, 'Error');
+      await Promise.resolve();
+      expect(work).not.toHaveBeenCalled();
+      expect(fakes.overlaysCreated).toBe(0);
+      gv.redConection = status;
+      read();
+      await outcome;
+      expect(work).toHaveBeenCalledTimes(calls);
+    },
+  );
+
+  it('a page that finishes entering while the first reading is awaited shows no "entered" overlay', async () => {
+    let read!: () => void;
+    gv.firstConnectionReading = new Promise<void>((r) => (read = r));
+    const work = vi.fn().mockResolvedValue(1);
+    const outcome = requests.run(work, { overlay: 'entered' });
+    requests.entered();
+    read();
+    expect(await outcome).toEqual({ ok: true, value: 1 });
+    expect(fakes.overlaysCreated).toBe(0);
+    // A later step of the page has its overlay as usual.
+    await requests.run(work, { overlay: 'entered' });
+    expect(fakes.overlaysCreated).toBe(1);
+  });
+
   it('a failure text may be decided when the failure happens', async () => {
     let current = true;
     const failure = () => (current ? 'Error consultando publicaciones' : null);

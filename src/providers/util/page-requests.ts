@@ -66,6 +66,8 @@ function textOf(text: FailureText | undefined, error: unknown): string | null {
 export class PageRequests {
   private loader: LoadingOverlay | null = null;
   private closesOnEnter = false;
+  /** How often the page has finished entering. */
+  private enters = 0;
 
   constructor(
     private readonly gv: GlobalVarProvider,
@@ -74,11 +76,17 @@ export class PageRequests {
   ) {}
 
   async run<T>(work: () => Promise<T>, options: RequestOptions = {}): Promise<RequestOutcome<T>> {
+    // The app's first requests wait for the first connection reading: a phone that starts
+    // offline sends nothing.
+    const entersBefore = this.enters;
+    if (this.gv.firstConnectionReading) await this.gv.firstConnectionReading;
     if (isOffline(this.gv)) {
       this.util.showToas(this.gv.mjsConexion);
       return { ok: false, reason: 'offline' };
     }
-    const mode = options.overlay ?? 'reply';
+    let mode = options.overlay ?? 'reply';
+    // The page finished entering during that wait: an overlay meant to last until then is over.
+    if (mode === 'entered' && this.enters !== entersBefore) mode = 'none';
     const loader = mode === 'none' ? null : this.open(mode === 'entered');
     try {
       const value = await work();
@@ -104,6 +112,7 @@ export class PageRequests {
 
   /** The page has finished entering: an overlay opened to last until then closes. */
   entered(): void {
+    this.enters++;
     if (this.closesOnEnter) this.closeOverlay();
   }
 

@@ -1,0 +1,140 @@
+import { Component, inject } from '@angular/core';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+
+import { injectNav } from '../../app/navigation/page-nav';
+import { DeviceGeolocation } from '../../platform/geolocation';
+import { CameraProvider } from '../../providers/camera/camera';
+import { GlobalVarProvider } from '../../providers/global-var/global-var';
+import { NetworkProvider } from '../../providers/network/network';
+import { PublicationsProvider } from '../../providers/publications/publications';
+import type { BackendNumber, NewPublication } from '../../providers/records';
+import { injectRequests, orStop, stopWith } from '../../providers/util/page-requests';
+import { UtilProvider } from '../../providers/util/util';
+import { TapGuard } from '../../utils/tap-guard';
+import { positiveId } from '../../utils/values';
+
+/** What "Publicar" refuses before anything is sent (blanks count as text), or null. */
+export function publishPrecheck(
+  titulo: string,
+  comentario: string,
+  picture: string,
+): string | null {
+  if (titulo === '' || comentario === '') return 'Los campos no pueden estar vacios';
+  if (picture === '') return 'Debe seleccionar una foto';
+  return null;
+}
+
+/** A new publication: a photo with a title and a comment, and the position when it is known. */
+@Component({
+  selector: 'page-add-publication',
+  standalone: false,
+  templateUrl: './add-publication.html',
+  styleUrls: ['./add-publication.scss'],
+  providers: [CameraProvider],
+})
+export class AddPublicationPage {
+  static readonly pageName = 'AddPublicationPage';
+
+  private readonly gv = inject(GlobalVarProvider);
+  private readonly network = inject(NetworkProvider);
+  private readonly publications = inject(PublicationsProvider);
+  private readonly camera = inject(CameraProvider);
+  private readonly geolocation = inject(DeviceGeolocation);
+  private readonly sheets = inject(ActionSheetController);
+  private readonly util = inject(UtilProvider);
+  private readonly requests = injectRequests();
+  private readonly nav = injectNav();
+  private readonly publishing = new TapGuard();
+
+  /** The chosen photo as a JPEG data URL. */
+  picture = '';
+  titulo = '';
+  comentario = '';
+  /** The create request's body; it keeps its position between attempts. */
+  readonly record: NewPublication = {
+    descriptionPublications: '',
+    file: '',
+    idActivityKf: null,
+    idDiscountKf: null,
+    idFitnessKf: null,
+    idTypePublicationsKf: 1,
+    titlePublications: '',
+    location: '',
+    location_lat: '',
+    location_log: '',
+    registerApp: 1,
+  };
+  /**
+   * The publication made by an attempt whose photo upload failed: the next "Publicar" uploads the
+   * photo to it instead of making a second publication.
+   */
+  createdId: BackendNumber | null = null;
+
+  ionViewDidEnter(): void {
+    void this.network.initializeNetworkEvents();
+    this.getLocation();
+    void this.choosePicture();
+  }
+
+  /** Asks for the position in the background; publishing never waits for it. */
+  getLocation(): void {
+    this.geolocation.currentPosition().then(
+      ({ latitude, longitude }) => {
+        this.record.location_lat = latitude;
+        this.record.location_log = longitude;
+      },
+      (error: unknown) => console.error('No position', error),
+    );
+  }
+
+  async choosePicture(): Promise<void> {
+    const sheet = await this.sheets.create({
+      header: 'Seleccione lugar de la imagen',
+      buttons: [
+        { text: 'Galería', handler: () => void this.takePicture(0) },
+        { text: 'Cámara', handler: () => void this.takePicture(1) },
+        { text: 'Cancelar', role: 'cancel' },
+      ],
+    });
+    await sheet.present();
+  }
+
+  async takePicture(source: 0 | 1): Promise<void> {
+    try {
+      this.picture = await this.camera.takePicture(source);
+    } catch {
+      // A cancelled or failed capture keeps the photo (the camera service logs it).
+    }
+  }
+
+  async addPublication(): Promise<void> {
+    if (this.publishing.isBusy()) return;
+    const refused = publishPrecheck(this.titulo, this.comentario, this.picture);
+    if (refused) return this.util.showToas(refused);
+    this.record.idFitnessKf = this.gv.gv_idFitnessKf;
+    this.record.titlePublications = this.titulo;
+    this.record.descriptionPublications = this.comentario;
+    const done = await this.publishing.run(() =>
+      this.requests.run(async () => {
+        const id = this.createdId ?? (await this.create());
+        await orStop(this.publications.uploadApp(id, this.picture), 'Error subiendo foto');
+      }),
+    );
+    if (!done?.ok) return;
+    this.createdId = null;
+    this.util.showToas('Publicacion creada');
+    await this.nav.setRootOnRootStack('TabsPage');
+  }
+
+  private async create(): Promise<BackendNumber> {
+    const reply = await orStop(
+      this.publications.addPublication(this.record),
+      'Error creando publicacion',
+    );
+    const id = reply?.idPublication;
+    // Without the new id there is nothing to upload the photo to.
+    if (positiveId(id) === undefined) stopWith('Error creando publicacion');
+    this.createdId = id;
+    return id;
+  }
+}

@@ -1,0 +1,71 @@
+import { LatestWins, chatAddress, contactNumber, occupancyShown } from './gym-rules';
+
+describe('occupancy shown', () => {
+  it.each<[unknown, number | string | undefined]>([
+    [[{ total: 37.5, hora: 18 }], '37.50'],
+    [[{ total: '80', hora: 18 }], '80.00'],
+    [[{ total: 0, hora: 6 }], '0.00'],
+    [[{ total: 99.999, hora: 6 }], '100.00'],
+    [[{ total: 100, hora: 6 }], 100],
+    [[{ total: 250, hora: 6 }], 100],
+    [[{ total: '100.5', hora: 6 }], 100],
+    // Only the first row counts, whatever its hour.
+    [
+      [
+        { total: 12, hora: 3 },
+        { total: 90, hora: 18 },
+      ],
+      '12.00',
+    ],
+    [[], 0],
+    [null, 0],
+    // Nothing readable: the value on screen stays.
+    [[{ total: 'lleno', hora: 6 }], undefined],
+    [[{ total: '', hora: 6 }], undefined],
+    [[{ hora: 6 }], undefined],
+    [[null], undefined],
+    [[{ total: -4 }], '0.00'],
+  ])('%j -> %j', (rows, shown) => expect(occupancyShown(rows)).toEqual(shown));
+});
+
+describe('chat address and number', () => {
+  const CHAT = 'https://api.whatsapp.com/send';
+
+  it.each<[unknown, string]>([
+    ['584141234567', `${CHAT}?phone=584141234567`],
+    [584141234567, `${CHAT}?phone=584141234567`],
+    // Anything but digits is encoded: it can never add a parameter of its own.
+    ['58414&text=hola', `${CHAT}?phone=58414%26text%3Dhola`],
+    ['+58 414', `${CHAT}?phone=%2B58%20414`],
+    ['58#x', `${CHAT}?phone=58%23x`],
+  ])('%j', (stored, address) => expect(chatAddress(CHAT, contactNumber(stored))).toBe(address));
+
+  it.each<[unknown, string]>([
+    ['', ''],
+    ['   ', ''],
+    [null, ''],
+    [undefined, ''],
+    [Number.NaN, ''],
+    [' 58414 ', '58414'],
+  ])('number %j -> %j', (stored, text) => expect(contactNumber(stored)).toBe(text));
+});
+
+describe('LatestWins', () => {
+  it('lets no answer of an older request replace a newer one', () => {
+    const turns = new LatestWins();
+    const first = turns.take();
+    const second = turns.take();
+    const third = turns.take();
+    expect(turns.accept(second)).toBe(true);
+    expect(turns.accept(first)).toBe(false);
+    expect(turns.accept(third)).toBe(true);
+    expect(turns.accept(second)).toBe(false);
+  });
+
+  it('an answer whose newer sibling showed nothing may still show', () => {
+    const turns = new LatestWins();
+    const first = turns.take();
+    turns.take(); // failed: never accepted
+    expect(turns.accept(first)).toBe(true);
+  });
+});

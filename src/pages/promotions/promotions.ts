@@ -1,0 +1,59 @@
+import { Component, inject } from '@angular/core';
+import type { InfiniteScrollCustomEvent } from '@ionic/core/components';
+
+import { LoginGate } from '../../app/navigation/login-gate';
+import { injectNav } from '../../app/navigation/page-nav';
+import { NetworkProvider } from '../../providers/network/network';
+import { PublicationsProvider } from '../../providers/publications/publications';
+import type { Publication } from '../../providers/records';
+import { formatDay } from '../../utils/dates';
+import { injectPagedLoader } from '../../providers/util/paged-loader';
+
+/** The gym's promotions, page by page, read-only: picture, title, date and text. */
+@Component({
+  selector: 'page-promotions',
+  standalone: false,
+  templateUrl: './promotions.html',
+  styleUrls: ['./promotions.scss'],
+})
+export class PromotionsPage {
+  static readonly pageName = 'PromotionsPage';
+
+  private readonly network = inject(NetworkProvider);
+  private readonly publications = inject(PublicationsProvider);
+  private readonly gate = inject(LoginGate);
+  private readonly nav = injectNav();
+
+  readonly list = injectPagedLoader<Publication>(
+    (offset) => this.publications.getPromotions(offset),
+    'Error inesperado, contacte a soporte',
+  );
+  readonly formatDay = formatDay;
+
+  /** Absent until the first load that goes online. */
+  get promotions(): Publication[] | undefined {
+    return this.list.loaded ? this.list.rows : undefined;
+  }
+
+  ionViewWillEnter(): void {
+    void this.network.initializeNetworkEvents();
+    if (this.gate.check(this.nav)) void this.Promotions();
+  }
+
+  ionViewDidEnter(): void {
+    this.list.entered();
+  }
+
+  /** A next page that fails once the member has left tells nothing. */
+  ionViewWillLeave(): void {
+    this.list.leaving();
+  }
+
+  async Promotions(): Promise<void> {
+    await this.list.first();
+  }
+
+  doInfinite(event: InfiniteScrollCustomEvent): void {
+    this.list.next(event);
+  }
+}

@@ -1,0 +1,113 @@
+import { Component, inject } from '@angular/core';
+import type { InfiniteScrollCustomEvent } from '@ionic/core/components';
+
+import { LoginGate } from '../../app/navigation/login-gate';
+import { injectNav } from '../../app/navigation/page-nav';
+import { environment } from '../../environments/environment';
+import { DeviceStore } from '../../platform/device-store';
+import { SystemBrowser } from '../../platform/system-browser';
+import { NetworkProvider } from '../../providers/network/network';
+import { PurchaseProvider } from '../../providers/purchase/purchase';
+import type { Product } from '../../providers/records';
+import { UtilProvider } from '../../providers/util/util';
+import { shownAmount } from '../payment/amount';
+import { injectPagedLoader } from '../../providers/util/paged-loader';
+
+export const NO_CHAT_NUMBER = 'No tiene numero asignado';
+
+// A lone surrogate would make encodeURIComponent throw.
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
+
+/** A text as one URL query value: UTF-8, every blank as %20, `& # + ? = /` and accents encoded. */
+export function queryValue(text: string): string {
+  return encodeURIComponent(text.replace(LONE_SURROGATE, '\uFFFD'));
+}
+
+/** The message the member sends the gym for a product. */
+export function purchaseMessage(productName: unknown): string {
+  const name =
+    typeof productName === 'string' || typeof productName === 'number' ? productName : '';
+  return `Hola quería hacerte la compra de un ${name} que vi en la App.`;
+}
+
+/**
+ * The gym's chat with the purchase message, or null when no number is stored. A number of digits
+ * goes in as stored; anything else is encoded, so a stored value never adds a parameter.
+ */
+export function chatAddress(chatUrl: string, stored: unknown, productName: unknown): string | null {
+  if (typeof stored !== 'string' || stored.trim() === '') return null;
+  const phone = /^\d+$/.test(stored) ? stored : queryValue(stored);
+  return `${chatUrl}?phone=${phone}&text=${queryValue(purchaseMessage(productName))}`;
+}
+
+/** The gym's products, page by page; "Comprar" hands the purchase over to the gym's chat. */
+@Component({
+  selector: 'page-purchases',
+  standalone: false,
+  templateUrl: './purchases.html',
+  styleUrls: ['./purchases.scss'],
+})
+export class PurchasesPage {
+  static readonly pageName = 'PurchasesPage';
+
+  private readonly network = inject(NetworkProvider);
+  private readonly purchases = inject(PurchaseProvider);
+  private readonly store = inject(DeviceStore);
+  private readonly browser = inject(SystemBrowser);
+  private readonly util = inject(UtilProvider);
+  private readonly gate = inject(LoginGate);
+  private readonly nav = injectNav();
+
+  readonly list = injectPagedLoader<Product>(
+    (offset) => this.purchases.getProducts(offset),
+    'Error inesperado, contacte a soporte',
+  );
+  readonly shownAmount = shownAmount;
+
+  /** Absent until the first load that goes online. */
+  get products(): Product[] | undefined {
+    return this.list.loaded ? this.list.rows : undefined;
+  }
+
+  ionViewWillEnter(): void {
+    void this.network.initializeNetworkEvents();
+    if (this.gate.check(this.nav)) void this.getProductsPurch();
+  }
+
+  ionViewDidEnter(): void {
+    this.list.entered();
+  }
+
+  /** A next page that fails once the member has left tells nothing. */
+  ionViewWillLeave(): void {
+    this.list.leaving();
+  }
+
+  async getProductsPurch(): Promise<void> {
+    await this.list.first();
+  }
+
+  doInfinite(event: InfiniteScrollCustomEvent): void {
+    this.list.next(event);
+  }
+
+  async openWsp(productName: Product['nameProduct']): Promise<void> {
+    let stored: string | null = null;
+    try {
+      stored = await this.store.get('ws');
+    } catch (error) {
+      console.error('Could not read the chat number', error);
+    }
+    const address = chatAddress(environment.CHAT_URL, stored, productName);
+    if (address === null) {
+      this.util.showToas(NO_CHAT_NUMBER);
+      return;
+    }
+    try {
+      if (!(await this.browser.open(address)))
+        console.error('The chat address is not a web address');
+    } catch (error) {
+      console.error('Could not open the chat', error);
+    }
+  }
+}

@@ -1,0 +1,86 @@
+import { TestBed } from '@angular/core/testing';
+
+import { PageFakes } from '../../testing/page-fakes';
+import { PagedLoader, injectPagedLoader } from './paged-loader';
+import { injectRequests } from './page-requests';
+
+describe('PagedLoader', () => {
+  let fakes: PageFakes;
+  let fetch: ReturnType<
+    typeof vi.fn<(offset: number, current: () => boolean) => Promise<number[] | undefined>>
+  >;
+  let loader: PagedLoader<number>;
+  const infinite = () => ({ target: { complete: vi.fn().mockResolvedValue(undefined) } }) as never;
+  const page = (from: number, n: number) => Array.from({ length: n }, (_, i) => from + i);
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    fakes = new PageFakes();
+    fetch = vi.fn<(offset: number, current: () => boolean) => Promise<number[] | undefined>>();
+    TestBed.configureTestingModule({ providers: fakes.providers() });
+    loader = TestBed.runInInjectionContext(() =>
+      injectPagedLoader<number>(
+        (offset, current) => fetch(offset, current),
+        'Error',
+        injectRequests(),
+      ),
+    );
+  });
+
+  afterEach(() => vi.useRealTimers());
+
+  it('a next page that fails after the page is gone changes nothing and tells nothing', async () => {
+    fetch.mockResolvedValueOnce(page(1, 10));
+    await loader.first();
+    let fail!: () => void;
+    fetch.mockReturnValueOnce(new Promise((_, reject) => (fail = () => reject(new Error('500')))));
+    loader.next(infinite());
+    await vi.advanceTimersByTimeAsync(500);
+    loader.stop();
+    fail();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(fakes.toasts).toEqual([]);
+    expect(loader.rows).toHaveLength(10);
+  });
+
+  it('a fetch may stop a superseded load before it sends anything', async () => {
+    let settle!: () => void;
+    const sent: number[] = [];
+    fetch.mockImplementation(async (offset: number, current: () => boolean) => {
+      await new Promise<void>((r) => (settle = r));
+      if (!current()) return undefined;
+      sent.push(offset);
+      return page(1, 3);
+    });
+    const first = loader.first();
+    const waiting = settle;
+    const second = loader.first();
+    waiting();
+    settle();
+    await Promise.all([first, second]);
+    expect(sent).toEqual([0]);
+    expect(loader.rows).toEqual([1, 2, 3]);
+  });
+
+  it('the timer of a next page ends with the page', async () => {
+    fetch.mockResolvedValueOnce(page(1, 10));
+    await loader.first();
+    loader.next(infinite());
+    loader.stop();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(fetch).toHaveBeenCalledTimes(1);
+  });
+
+  it('a page left before the delay ran out sends nothing until it is shown again', async () => {
+    fetch.mockResolvedValue(page(1, 10));
+    await loader.first();
+    loader.leaving();
+    loader.next(infinite());
+    await vi.advanceTimersByTimeAsync(500);
+    expect(fetch).toHaveBeenCalledTimes(1);
+    loader.entering();
+    loader.next(infinite());
+    await vi.advanceTimersByTimeAsync(500);
+    expect(fetch).toHaveBeenLastCalledWith(10, expect.any(Function));
+  });
+});
