@@ -140,7 +140,13 @@ async function startBackend() {
     ['node_modules/tsx/dist/cli.mjs', 'dev-backend/src/main.ts'],
     {
       cwd: root,
-      env: { ...process.env, PORT: String(API_PORT), TEST_MODE: '1' },
+      // The stand-in answers only the app's own pages (CORS): here the bench's app server.
+      env: {
+        ...process.env,
+        PORT: String(API_PORT),
+        TEST_MODE: '1',
+        ALLOWED_ORIGINS: `http://127.0.0.1:${APP_PORT}`,
+      },
       stdio: ['ignore', 'ignore', 'inherit'],
     },
   );
