@@ -145,9 +145,15 @@ test.describe('my publications', () => {
     await scrollToEnd(page, 'page-my-publications');
     await skipTime(page, APP_DELAYS.nextPage);
     await expect(cards).toHaveCount(11);
-    expect(
-      (await backend.requests('GET', /^\/publications\/byUser\/app\//)).map((r) => r.path),
-    ).toEqual(['/publications/byUser/app/7/0', '/publications/byUser/app/7/10']);
+    // With the end of the short list in view, the list may also ask once more and learn it ended.
+    const asked = async () =>
+      (await backend.requests('GET', /^\/publications\/byUser\/app\//))
+        .map((r) => r.path)
+        .filter((path) => path !== '/publications/byUser/app/7/20');
+    expect(await asked()).toEqual([
+      '/publications/byUser/app/7/0',
+      '/publications/byUser/app/7/10',
+    ]);
 
     // A like counts after the reply.
     const first = cards.first();
@@ -189,8 +195,7 @@ test.describe('my publications', () => {
     await skipTime(page, APP_DELAYS.nextPage);
     await backend.waitForRequest('GET', '/publications/byUser/app/7/10');
     await expect(cards).toHaveCount(10);
-    const pages = await backend.requests('GET', /^\/publications\/byUser\/app\//);
-    expect(pages.map((r) => r.path).slice(2)).toEqual([
+    expect((await asked()).slice(2)).toEqual([
       '/publications/byUser/app/7/0',
       '/publications/byUser/app/7/10',
     ]);

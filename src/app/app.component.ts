@@ -20,6 +20,7 @@ import { PushService } from '../platform/push-service';
 import { GlobalVarProvider } from '../providers/global-var/global-var';
 import { shownText } from '../utils/values';
 import { backAction } from './back-button-rule';
+import { LazyOverlays } from './lazy-overlays';
 import { MENU_ENTRIES, MenuEntry } from './menu-entries';
 import { AppNavigator } from './navigation/app-navigator';
 import { PageClass } from './navigation/page-ref';
@@ -43,6 +44,7 @@ export class MyApp implements OnInit, AfterViewInit {
   private readonly store = inject(DeviceStore);
   private readonly push = inject(PushService);
   private readonly appControl = inject(AppControl);
+  private readonly overlays = inject(LazyOverlays);
 
   user = { name: '', photo: '' };
   readonly pages = MENU_ENTRIES;
@@ -86,6 +88,7 @@ export class MyApp implements OnInit, AfterViewInit {
 
   private setFirstPage(name: 'TabsPage' | 'IntroPage'): void {
     this.rootPage = eagerPage(name);
+    this.overlays.warmUpWhenIdle();
   }
 
   /**

@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
+import { LazyOverlays } from '../lazy-overlays';
 
 import { PageName, resolveRegisteredPage } from './page-registry';
 
@@ -16,13 +15,15 @@ export interface DialogText {
  */
 @Injectable({ providedIn: 'root' })
 export class Dialogs {
-  private readonly modals = inject(ModalController);
-  private readonly popovers = inject(PopoverController);
+  private readonly overlays = inject(LazyOverlays);
 
   /** Opens the dialog and resolves with its answer when it is about to close. */
   async open<T = unknown>(name: PageName, props: object = {}): Promise<T | undefined> {
-    const component = await resolveRegisteredPage(name);
-    const modal = await this.modals.create({
+    const [component, modals] = await Promise.all([
+      resolveRegisteredPage(name),
+      this.overlays.modals(),
+    ]);
+    const modal = await modals.create({
       component,
       componentProps: { ...props },
       cssClass: 'zelto-dialog',
@@ -34,8 +35,11 @@ export class Dialogs {
 
   /** Presents a pop-over without an anchor; its answer is not waited for. */
   async popover(name: PageName, props: object, cssClass: string): Promise<void> {
-    const component = await resolveRegisteredPage(name);
-    const popover = await this.popovers.create({
+    const [component, popovers] = await Promise.all([
+      resolveRegisteredPage(name),
+      this.overlays.popovers(),
+    ]);
+    const popover = await popovers.create({
       component,
       componentProps: { ...props },
       cssClass,

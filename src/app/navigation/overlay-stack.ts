@@ -1,9 +1,9 @@
 import { AfterViewInit, Component, Injectable, ViewChild, inject } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IonNav } from '@ionic/angular/ion-nav';
-import { ModalController } from '@ionic/angular/modal-controller';
 import type { ComponentProps } from '@ionic/core/components';
 
+import { LazyOverlays } from '../lazy-overlays';
 import { NavStack } from './nav-stack';
 import { PageRef } from './page-ref';
 
@@ -46,10 +46,12 @@ export class OverlayStackComponent implements AfterViewInit {
 /** Opens a page above every page and pop-over; going back from it closes the overlay. */
 @Injectable({ providedIn: 'root' })
 export class OverlayStacks {
-  private readonly modals = inject(ModalController);
+  private readonly overlays = inject(LazyOverlays);
 
   async open(page: PageRef, params?: ComponentProps): Promise<void> {
-    const modal = await this.modals.create({
+    const modal = await (
+      await this.overlays.modals()
+    ).create({
       component: OverlayStackComponent,
       componentProps: { page, params },
       cssClass: 'zelto-overlay-stack',

@@ -109,10 +109,13 @@ describe('HomePage', () => {
     feed.getPublicationsAll.mockResolvedValueOnce(page1);
     await page.getPublications();
     expect(page.shownPublications).toEqual([]);
+    // The short list of the first frames asks for no next page.
+    expect(page.revealing).toBe(true);
     vi.advanceTimersToNextFrame();
     expect(page.shownPublications).toEqual(page1.slice(0, 2));
     for (let i = 0; i < 4; i++) vi.advanceTimersToNextFrame();
     expect(page.shownPublications).toEqual(page1);
+    expect(page.revealing).toBe(false);
 
     feed.getPublicationsAll.mockResolvedValueOnce([row(10), row(11)]);
     page.doInfinite(infinite().event);

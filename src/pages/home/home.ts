@@ -76,6 +76,14 @@ export class HomePage implements OnDestroy {
     return this.list.rows;
   }
 
+  /**
+   * The first page's cards are still joining: the list looks short meanwhile, and must not ask
+   * for its next page for that.
+   */
+  get revealing(): boolean {
+    return this.shown < this.list.rows.length;
+  }
+
   /** The cards on screen: every row once the first page has joined. */
   get shownPublications(): Publication[] {
     const rows = this.list.rows;

@@ -1,5 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import type { LoadingController } from '@ionic/angular/loading-controller';
+
+import { LazyOverlays } from '../../app/lazy-overlays';
 
 /**
  * One loading overlay: the app's animated picture over the page, no spinner and no text.
@@ -9,7 +11,7 @@ export class LoadingOverlay {
   private closed = false;
   private element: HTMLIonLoadingElement | null = null;
 
-  constructor(private readonly controller: LoadingController) {}
+  constructor(private readonly controller: () => Promise<LoadingController>) {}
 
   get isClosed(): boolean {
     return this.closed;
@@ -17,7 +19,9 @@ export class LoadingOverlay {
 
   async present(): Promise<void> {
     if (this.closed || this.element) return;
-    const element = await this.controller.create({
+    const controller = await this.controller();
+    if (this.closed) return;
+    const element = await controller.create({
       spinner: null,
       cssClass: 'zelto-loader',
       showBackdrop: true,
@@ -42,9 +46,9 @@ export class LoadingOverlay {
 /** Builds loading overlays for pages (`this.loader = this.showLoader()`). */
 @Injectable({ providedIn: 'root' })
 export class LoadingOverlayFactory {
-  private readonly controller = inject(LoadingController);
+  private readonly overlays = inject(LazyOverlays);
 
   create(): LoadingOverlay {
-    return new LoadingOverlay(this.controller);
+    return new LoadingOverlay(() => this.overlays.loadings());
   }
 }

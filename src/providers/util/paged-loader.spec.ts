@@ -83,4 +83,16 @@ describe('PagedLoader', () => {
     await vi.advanceTimersByTimeAsync(500);
     expect(fetch).toHaveBeenLastCalledWith(10, expect.any(Function));
   });
+
+  it('a next page answered with an empty body ends the list, as an empty page does', async () => {
+    fetch.mockResolvedValueOnce(page(1, 10));
+    await loader.first();
+    fetch.mockResolvedValueOnce(null as never);
+    loader.next(infinite());
+    await vi.advanceTimersByTimeAsync(500);
+    expect(loader.pager.ended).toBe(true);
+    loader.next(infinite());
+    await vi.advanceTimersByTimeAsync(500);
+    expect(fetch).toHaveBeenCalledTimes(2);
+  });
 });

@@ -101,7 +101,8 @@ export class PagedLoader<T> {
         { overlay: 'none', failure: () => this.failureOf(current) },
       );
       if (!page.ok && page.reason === 'offline') void event.target.complete();
-      if (!this.stopped) this.pager.endNext(next, page.ok ? page.value : null);
+      // A reply without rows (an empty body too) is an empty page: the list has ended.
+      if (!this.stopped) this.pager.endNext(next, page.ok ? (page.value ?? []) : null);
     }, NEXT_PAGE_DELAY_MS);
     this.timers.add(timer);
   }
