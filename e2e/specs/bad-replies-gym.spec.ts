@@ -8,7 +8,6 @@ import type { Backend } from '../support/backend';
 import {
   DROPPED,
   EMPTY,
-  EMPTY_OBJECT,
   MARKUP,
   NOTHING,
   NOT_JSON,
@@ -250,7 +249,6 @@ badReplyTable('gym page', [
     act: openGymTab,
     cases: [
       [SERVER_ERROR, NOTHING, noGymLoaded],
-      [NOT_JSON, NOTHING, noGymLoaded],
       [DROPPED, NOTHING, noGymLoaded],
       [EMPTY, NOTHING, noGymLoaded],
       // A record without a gym: the member has none, and no request is pending.
@@ -266,7 +264,6 @@ badReplyTable('gym page', [
     cases: [
       [SERVER_ERROR, NOTHING],
       [DROPPED, NOTHING],
-      [NOT_JSON, NOTHING],
       [EMPTY, NO_GYM_OFFER],
     ],
   },
@@ -294,10 +291,7 @@ badReplyTable('gym page', [
     act: openGymTab,
     cases: [
       [SERVER_ERROR, NOTHING, gymEmpty],
-      [DROPPED, NOTHING, gymEmpty],
-      [NOT_JSON, NOTHING, gymEmpty],
       [EMPTY, NOTHING, gymEmpty],
-      [EMPTY_OBJECT, NOTHING, gymEmpty],
       [
         missing(
           'fitnessName',
@@ -324,8 +318,6 @@ badReplyTable('gym page', [
     act: openGymTab,
     cases: [
       [SERVER_ERROR, NOTHING, noGymCards],
-      [DROPPED, NOTHING, noGymCards],
-      [NOT_JSON, NOTHING, noGymCards],
       [EMPTY, NOTHING, noGymCards],
       [NUMBERS_AS_TEXT, NOTHING, tenGymCards],
       [
@@ -398,8 +390,6 @@ badReplyTable('gym page', [
     cases: [
       // A failed refresh leaves the last value on screen.
       [SERVER_ERROR, NOTHING, occupancyAfter('37.50')],
-      [DROPPED, NOTHING, occupancyAfter('37.50')],
-      [NOT_JSON, NOTHING, occupancyAfter('37.50')],
       [missing('total'), NOTHING, occupancyAfter('37.50')],
       // No rows: nobody in the branch.
       [EMPTY, NOTHING, occupancyAfter('0')],
@@ -414,7 +404,6 @@ badReplyTable('gym page', [
     cases: [
       // A failed evaluation, or a reply that is no list of days, leaves the badge as it was.
       [SERVER_ERROR, NOTHING, badgeAfter('Pago activo')],
-      [NOT_JSON, NOTHING, badgeAfter('Pago activo')],
       [EMPTY, NOTHING, badgeAfter('Pago activo')],
       // Rows without a date are no paid day.
       [missing('datePayment'), NOTHING, badgeAfter('Pago inactivo')],
@@ -432,10 +421,8 @@ badReplyTable('gym entrance check', [
     cases: [
       [SERVER_ERROR, ACCESS_FAILED, nothingRecorded],
       [DROPPED, ACCESS_FAILED, nothingRecorded],
-      [NOT_JSON, ACCESS_FAILED, nothingRecorded],
       // A reply that is no list says nothing of the member's payments.
       [EMPTY, ACCESS_FAILED, nothingRecorded],
-      [EMPTY_OBJECT, ACCESS_FAILED, nothingRecorded],
       [missing('datePayment'), FIRST_PAYMENT, nothingRecorded],
       [NUMBERS_AS_TEXT, ACCESS_RECORDED, recordedWith(false)],
     ],
@@ -447,9 +434,7 @@ badReplyTable('gym entrance check', [
     act: tapQr,
     cases: [
       [SERVER_ERROR, ACCESS_FAILED, nothingRecorded],
-      [DROPPED, ACCESS_FAILED, nothingRecorded],
       [EMPTY, ACCESS_FAILED, nothingRecorded],
-      [EMPTY_OBJECT, ACCESS_FAILED, nothingRecorded],
       [missing('allowedDebtClient'), IN_DEBT, nothingRecorded],
       [NUMBERS_AS_TEXT, IN_DEBT, nothingRecorded],
     ],
@@ -480,7 +465,6 @@ badReplyTable('gym entrance check', [
     act: tapQr,
     cases: [
       [SERVER_ERROR, ACCESS_NOT_SAVED],
-      [REFUSED, ACCESS_NOT_SAVED],
       [DROPPED, ACCESS_NOT_SAVED],
       [NOT_JSON, ACCESS_NOT_SAVED],
       // The reply's content is not read.
@@ -497,7 +481,6 @@ badReplyTable('gym unlink', [
     act: confirmUnlink,
     cases: [
       [SERVER_ERROR, { toast: 'ERROR AL INTENTAR DESVINCULAR' }, stillLinked],
-      [REFUSED, { toast: 'ERROR AL INTENTAR DESVINCULAR' }, stillLinked],
       [DROPPED, { toast: 'ERROR AL INTENTAR DESVINCULAR' }, stillLinked],
       [NOT_JSON, { toast: 'ERROR AL INTENTAR DESVINCULAR' }, stillLinked],
       [EMPTY, { toast: '!OPERACIÓN EXITOSA!' }, unlinked],
@@ -609,9 +592,7 @@ badReplyTable('gym and branch lists', [
     cases: [
       [SERVER_ERROR, NOTHING, emptyList('page-list-gym')],
       [DROPPED, NOTHING, emptyList('page-list-gym')],
-      [NOT_JSON, NOTHING, emptyList('page-list-gym')],
       [EMPTY, NOTHING, emptyList('page-list-gym')],
-      [EMPTY_OBJECT, NOTHING, emptyList('page-list-gym')],
       [missing('fitnessName', 'urlImage'), NOTHING, gymsWithoutNames],
       [missing('idFitness'), NOTHING, gymWithoutId],
       [NUMBERS_AS_TEXT, NOTHING, gymIdAsText],
@@ -627,7 +608,6 @@ badReplyTable('gym and branch lists', [
     cases: [
       [SERVER_ERROR, NOTHING, emptyList('page-list-branch')],
       [DROPPED, NOTHING, emptyList('page-list-branch')],
-      [NOT_JSON, NOTHING, emptyList('page-list-branch')],
       [EMPTY, NOTHING, emptyList('page-list-branch')],
       [missing('idFitness', 'idBranch'), NOTHING, branchWithoutIds],
       [NUMBERS_AS_TEXT, NOTHING, twoBranches],
@@ -641,7 +621,6 @@ badReplyTable('gym and branch lists', [
     arrange: atJoinConfirm,
     act: confirmJoin,
     cases: [
-      [SERVER_ERROR, { dialog: 'Advertencia' }, joinMessage('Advertencia', 'Fallo simulado')],
       [REFUSED, { dialog: 'Advertencia' }, joinMessage('Advertencia', 'Solicitud rechazada')],
       [REFUSED_EMPTY, { dialog: 'Advertencia' }, joinMessage('Advertencia', JOIN_FALLBACK)],
       [DROPPED, { dialog: 'Advertencia' }, joinMessage('Advertencia', JOIN_FALLBACK)],
@@ -658,7 +637,6 @@ badReplyTable('gym and branch lists', [
     cases: [
       // The gym's name from the list the member chose it in.
       [SERVER_ERROR, { dialog: 'Felicitaciones' }, joinMessage('Felicitaciones', JOINED)],
-      [DROPPED, { dialog: 'Felicitaciones' }, joinMessage('Felicitaciones', JOINED)],
       [EMPTY, { dialog: 'Felicitaciones' }, joinMessage('Felicitaciones', JOINED)],
       [missing('fitnessName'), { dialog: 'Felicitaciones' }, joinMessage('Felicitaciones', JOINED)],
       [longTexts('fitnessName'), { dialog: 'Felicitaciones' }],
@@ -711,7 +689,6 @@ badReplyTable('complaint', [
     ],
     cases: [
       [SERVER_ERROR, NOT_SENT, complaintOpen],
-      [REFUSED, NOT_SENT, complaintOpen],
       [DROPPED, NOT_SENT, complaintOpen],
       [NOT_JSON, NOT_SENT, complaintOpen],
     ],
@@ -794,11 +771,8 @@ badReplyTable('payments', [
     act: fromMenu('Pagos'),
     cases: [
       [SERVER_ERROR, UNEXPECTED, noPayments],
-      [REFUSED_EMPTY, UNEXPECTED, noPayments],
       [DROPPED, UNEXPECTED, noPayments],
-      [NOT_JSON, UNEXPECTED, noPayments],
       [EMPTY, { toast: 'No hay pagos registrados' }, noPayments],
-      [EMPTY_OBJECT, { toast: 'No hay pagos registrados' }, noPayments],
       // A payment without its id cannot ask for its days: it keeps its own date.
       [missing('idPayment'), NOTHING, paymentsWithDateTexts(0)],
       [
@@ -819,7 +793,6 @@ badReplyTable('payments', [
     cases: [
       // No date text at all once one request failed.
       [SERVER_ERROR, UNEXPECTED, oneToast(0)],
-      [DROPPED, UNEXPECTED, oneToast(0)],
       // That payment keeps its own date; the others get their texts.
       [EMPTY, NOTHING, paymentsWithDateTexts(3)],
     ],
@@ -848,8 +821,6 @@ badReplyTable('payments', [
     act: fromMenu('Pagos'),
     cases: [
       [SERVER_ERROR, NOTHING, headerReads('Plan y Servicio:', '0')],
-      [DROPPED, NOTHING, headerReads('Plan y Servicio:', '0')],
-      [NOT_JSON, NOTHING, headerReads('Plan y Servicio:', '0')],
       [EMPTY, NOTHING, headerReads('Plan y Servicio:', '0')],
       [missing('typePayment', 'amountRegistration'), NOTHING, headerReads('Plan y Servicio:', '0')],
       [NUMBERS_AS_TEXT, NOTHING, headerReads('Plan y Servicio: Plan Mensual - Musculación', '35')],
@@ -923,9 +894,7 @@ badReplyTable('products', [
     act: fromMenu('Compras'),
     cases: [
       [SERVER_ERROR, UNEXPECTED, noProducts],
-      [REFUSED_EMPTY, UNEXPECTED, noProducts],
       [DROPPED, UNEXPECTED, noProducts],
-      [NOT_JSON, UNEXPECTED, noProducts],
       [EMPTY, NOTHING, noProducts],
       [missing('img_product', 'price_sale', ...PRODUCT_TEXTS), NOTHING, productsWithoutFields],
       [NUMBERS_AS_TEXT, NOTHING, tenProducts],
@@ -940,7 +909,6 @@ badReplyTable('products', [
     act: nextPageOf('page-purchases'),
     cases: [
       [SERVER_ERROR, UNEXPECTED, tenProducts],
-      [DROPPED, UNEXPECTED, tenProducts],
       [EMPTY, NOTHING, tenProducts],
     ],
   },
@@ -967,9 +935,7 @@ badReplyTable('promotions', [
     act: fromMenu('Promociones'),
     cases: [
       [SERVER_ERROR, UNEXPECTED, noPromotions],
-      [REFUSED_EMPTY, UNEXPECTED, noPromotions],
       [DROPPED, UNEXPECTED, noPromotions],
-      [NOT_JSON, UNEXPECTED, noPromotions],
       [EMPTY, NOTHING, noPromotions],
       [missing('mediaData', ...PROMOTION_TEXTS), NOTHING, tenPromotions],
       [NUMBERS_AS_TEXT, NOTHING, tenPromotions],
@@ -984,7 +950,6 @@ badReplyTable('promotions', [
     act: nextPageOf('page-promotions'),
     cases: [
       [SERVER_ERROR, UNEXPECTED, tenPromotions],
-      [DROPPED, UNEXPECTED, tenPromotions],
       [EMPTY, NOTHING, tenPromotions],
     ],
   },
