@@ -175,3 +175,11 @@ SOCIAL = {
 }
 for name, body in SOCIAL.items():
     (OUT / f'{name}.svg').write_text(svg(body))
+
+# Series ticks of the training detail: an empty ring to tick, a filled ring with its check mark.
+TICKS = {
+    'general-circulo': '<circle fill="none" stroke="#9aa4ae" stroke-width="2" cx="12" cy="12" r="9"/>',
+    'general-check': '<circle fill="#2fb36b" cx="12" cy="12" r="10"/><path fill="none" stroke="#ffffff" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round" d="M7.4 12.4 L10.6 15.5 L16.6 9.2"/>',
+}
+for name, body in TICKS.items():
+    (OUT / f'{name}.svg').write_text(svg(body))

@@ -718,6 +718,16 @@ const PLANS: Record<number, StepSpec[][]> = {
         'Descansa treinta segundos entre series.',
         'zeltoCuerda',
       ),
+      // No picture: the detail shows the stand-in.
+      step(
+        'Caminata de enfriamiento',
+        null,
+        [null, null],
+        'Cuerpo completo',
+        [1, 1, 0, 'kilogramos'],
+        [5, 'minutos'],
+        'Baja el ritmo poco a poco hasta recuperar el aliento.',
+      ),
     ],
     [
       step(

@@ -85,19 +85,22 @@ const GATES: GuestGate[] = [
   },
   ...(
     [
-      ['Comunidad gym', /^\/user\/byFitness\//],
-      ['Pagos', /^\/payment\//],
-      ['Compras', /^\/product\//],
-      ['Promociones', /^\/publications\/byPromotions\//],
-      ['My Gym', /^\/gym\//],
+      ['My Gym', ['GET', /^\/gym\//]],
+      ['Entrenamientos', ['GET', /^\/training\/byClient\//]],
+      ['Comunidad gym', ['GET', /^\/user\/byFitness\//]],
+      ['Horario', ['POST', '/schedule/filter/byDay/app']],
+      ['Actividades', ['GET', '/activity/all/byapp']],
+      ['Pagos', ['GET', /^\/payment\//]],
+      ['Compras', ['GET', /^\/product\//]],
+      ['Promociones', ['GET', /^\/publications\/byPromotions\//]],
     ] as const
-  ).map(([entry, path]): GuestGate => ({
+  ).map(([entry, sends]): GuestGate => ({
     what: `"${entry}" of the side menu`,
     reach: async (page) => {
       await page.locator('page-home ion-menu-button').click();
       await page.locator('ion-menu .menu-entry', { hasText: entry }).click();
     },
-    sends: ['GET', path],
+    sends: [...sends],
   })),
 ];
 

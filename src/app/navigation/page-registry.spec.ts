@@ -1,4 +1,4 @@
-import { PAGE_REGISTRY, UNBUILT_PAGES, resolveRegisteredPage } from './page-registry';
+import { PAGE_REGISTRY, resolveRegisteredPage } from './page-registry';
 import type { PageName, RegisteredPageName } from './page-registry';
 
 // The app's page list, in its order: every name that a page opens.
@@ -51,11 +51,8 @@ const APP_PAGES = [
 const registered = Object.keys(PAGE_REGISTRY) as RegisteredPageName[];
 
 describe('page registry', () => {
-  it('holds the app page list in its order, each name once, with the pages not built yet', () => {
-    const unbuilt = new Set<string>(UNBUILT_PAGES);
-    expect(registered.filter((n) => unbuilt.has(n))).toEqual([]);
-    expect(APP_PAGES.filter((n) => !unbuilt.has(n))).toEqual(registered);
-    expect(APP_PAGES.filter((n) => unbuilt.has(n))).toEqual([...UNBUILT_PAGES]);
+  it('holds every name of the app page list, in its order, each once', () => {
+    expect(registered).toEqual([...APP_PAGES]);
   });
 
   it('gives each page its own segment', () => {
@@ -76,10 +73,10 @@ describe('page registry', () => {
     expect(await resolveRegisteredPage(name)).toBe(page);
   });
 
-  it('refuses a name whose page is not built, and one that is not a page at all', async () => {
-    const names = [...UNBUILT_PAGES.slice(0, 1), 'toString'] as PageName[];
-    for (const name of names) {
-      await expect(resolveRegisteredPage(name)).rejects.toThrow(name);
-    }
-  });
+  it.each(['NoSuchPage', 'toString', 'constructor'])(
+    'refuses %s, which is no page',
+    async (name) => {
+      await expect(resolveRegisteredPage(name as PageName)).rejects.toThrow(name);
+    },
+  );
 });

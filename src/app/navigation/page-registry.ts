@@ -18,6 +18,11 @@ export const PAGE_REGISTRY = {
         (m) => m.AchievementsPageModule.page,
       ),
   },
+  ActivitiesPage: {
+    segment: 'activities',
+    load: () =>
+      import('../../pages/activities/activities.module').then((m) => m.ActivitiesPageModule.page),
+  },
   AddPublicationPage: {
     segment: 'add-publication',
     load: () =>
@@ -29,6 +34,11 @@ export const PAGE_REGISTRY = {
     segment: 'add-comment',
     load: () =>
       import('../../pages/add-comment/add-comment.module').then((m) => m.AddCommentPageModule.page),
+  },
+  BodyPartPage: {
+    segment: 'body-part',
+    load: () =>
+      import('../../pages/body-part/body-part.module').then((m) => m.BodyPartPageModule.page),
   },
   CertificatePage: {
     segment: 'certificate',
@@ -51,6 +61,11 @@ export const PAGE_REGISTRY = {
         (m) => m.ConfirmModalPageModule.page,
       ),
   },
+  DaysModalPage: {
+    segment: 'days-modal',
+    load: () =>
+      import('../../pages/days-modal/days-modal.module').then((m) => m.DaysModalPageModule.page),
+  },
   DeleteModalPage: {
     segment: 'delete-modal',
     load: () =>
@@ -72,6 +87,13 @@ export const PAGE_REGISTRY = {
     load: () =>
       import('../../pages/gym-register-modal/gym-register-modal.module').then(
         (m) => m.GymRegisterModalPageModule.page,
+      ),
+  },
+  HoursActivityPage: {
+    segment: 'hours-activity',
+    load: () =>
+      import('../../pages/hours-activity/hours-activity.module').then(
+        (m) => m.HoursActivityPageModule.page,
       ),
   },
   InfoModalPage: {
@@ -163,6 +185,11 @@ export const PAGE_REGISTRY = {
         (m) => m.ReclamoModalPageModule.page,
       ),
   },
+  SchedulePage: {
+    segment: 'schedule',
+    load: () =>
+      import('../../pages/schedule/schedule.module').then((m) => m.SchedulePageModule.page),
+  },
   SesionModalPage: {
     segment: 'sesion-modal',
     load: () =>
@@ -184,6 +211,25 @@ export const PAGE_REGISTRY = {
         (m) => m.TermsConditionsPageModule.page,
       ),
   },
+  TrainingDaysModalPage: {
+    segment: 'training-days-modal',
+    load: () =>
+      import('../../pages/training-days-modal/training-days-modal.module').then(
+        (m) => m.TrainingDaysModalPageModule.page,
+      ),
+  },
+  TrainingModePage: {
+    segment: 'training-mode',
+    load: () =>
+      import('../../pages/training-mode/training-mode.module').then(
+        (m) => m.TrainingModePageModule.page,
+      ),
+  },
+  TrainingPage: {
+    segment: 'training',
+    load: () =>
+      import('../../pages/training/training.module').then((m) => m.TrainingPageModule.page),
+  },
   UserTypePage: {
     segment: 'user-type',
     load: () =>
@@ -194,6 +240,13 @@ export const PAGE_REGISTRY = {
     load: () =>
       import('../../pages/view-publication/view-publication.module').then(
         (m) => m.ViewPublicationPageModule.page,
+      ),
+  },
+  DetailTrainingPage: {
+    segment: 'detail-training',
+    load: () =>
+      import('../../pages/detail-training/detail-training.module').then(
+        (m) => m.DetailTrainingPageModule.page,
       ),
   },
   MenuPage: {
@@ -215,27 +268,11 @@ export const PAGE_REGISTRY = {
   },
 } as const satisfies Record<string, RegistryEntry>;
 
-/**
- * Names of the app's page list whose pages are not built yet: they compile, and opening one
- * fails with a log line. A page leaves this list when it joins the registry.
- */
-export const UNBUILT_PAGES = [
-  'ActivitiesPage',
-  'BodyPartPage',
-  'DaysModalPage',
-  'HoursActivityPage',
-  'SchedulePage',
-  'TrainingDaysModalPage',
-  'TrainingModePage',
-  'TrainingPage',
-  'DetailTrainingPage',
-] as const;
-
 /** The pages declared with the app module, opened by their class or by these names. */
 export type EagerPageName = 'TabsPage' | 'HomePage' | 'LoginPage' | 'IntroPage';
 export type RegisteredPageName = keyof typeof PAGE_REGISTRY;
 /** Every name under which a page can be opened. */
-export type PageName = RegisteredPageName | EagerPageName | (typeof UNBUILT_PAGES)[number];
+export type PageName = RegisteredPageName | EagerPageName;
 
 const cache = new Map<string, Promise<PageClass>>();
 

@@ -1,0 +1,17 @@
+import { NgModule } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+
+import { ComponentsModule } from '../../components/components.module';
+import { TrainingDaysModalPage } from './training-days-modal';
+
+@NgModule({
+  declarations: [TrainingDaysModalPage],
+  imports: [ComponentsModule, IonButton],
+})
+export class TrainingDaysModalPageModule {
+  // A getter: in the unit-test bundle a page that a spec also imports lands in a chunk of its
+  // own, and a static field here would be read before that chunk has defined the class.
+  static get page(): typeof TrainingDaysModalPage {
+    return TrainingDaysModalPage;
+  }
+}

@@ -1,0 +1,59 @@
+import { Component, Input, OnInit, inject } from '@angular/core';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
+
+import type { Training, TrainingDay } from '../../providers/records';
+import { SheduleProvider } from '../../providers/shedule/shedule';
+import { sameNumber } from '../training/training-shared';
+import { positiveId } from '../../utils/values';
+
+/**
+ * The day choice of one training plan. Answers the tapped day row ("Aceptar"; day 1 when none
+ * was tapped) or 0 (the close icon).
+ */
+@Component({
+  selector: 'page-training-days-modal',
+  standalone: false,
+  templateUrl: './training-days-modal.html',
+  styleUrls: ['./training-days-modal.scss'],
+})
+export class TrainingDaysModalPage implements OnInit {
+  static readonly pageName = 'TrainingDaysModalPage';
+
+  private readonly shedule = inject(SheduleProvider);
+  private readonly dialog = inject(IonModalToken);
+
+  /** The plan whose days are listed, from the opener. */
+  @Input() training: Training['idTrainingKf'] | null = null;
+
+  readonly msjModal = { title: 'Días' };
+  dias: TrainingDay[] | undefined = undefined;
+  diaSelect: TrainingDay = { dia: 1 };
+
+  ngOnInit(): void {
+    void this.getDias();
+  }
+
+  async getDias(): Promise<void> {
+    if (positiveId(this.training) === undefined) return;
+    try {
+      const rows = await this.shedule.getDaysTraining(this.training);
+      this.dias = Array.isArray(rows) ? [...rows] : [];
+    } catch (error) {
+      // No day buttons; "Aceptar" still answers day 1.
+      console.error(error);
+    }
+  }
+
+  isSelected(row: TrainingDay): boolean {
+    // By value: a `dia` sent as text matches the same number.
+    return sameNumber(row.dia, this.diaSelect.dia);
+  }
+
+  selectDay(row: TrainingDay): void {
+    this.diaSelect = row;
+  }
+
+  dismiss(accept: boolean): void {
+    void this.dialog.dismiss(accept ? this.diaSelect : 0);
+  }
+}

@@ -1,0 +1,189 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { TestBed } from '@angular/core/testing';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
+
+import { GlobalVarProvider } from '../../providers/global-var/global-var';
+import { ConnectionStatusEnum } from '../../providers/network/connection-status';
+import type { Training } from '../../providers/records';
+import { SheduleProvider } from '../../providers/shedule/shedule';
+import { UserProvider } from '../../providers/user/user';
+import { PageFakes, flush } from '../../testing/page-fakes';
+// Through the modules, as the page registry loads them (see src/testing/page-fakes.ts).
+import { TrainingPageModule } from './training.module';
+import { TrainingDaysModalPageModule } from '../training-days-modal/training-days-modal.module';
+import { sameNumber } from './training-shared';
+
+const plan = (id: number, name = `Plan ${id}`): Training =>
+  ({ idTrainingKf: id, nameTraining: name, photoTraining: '' }) as Training;
+
+describe('numbers by value', () => {
+  it.each<[unknown, unknown, boolean]>([
+    [1, 1, true],
+    ['1', 1, true],
+    [' 2', '2', true],
+    [1, 2, false],
+    ['', 0, false],
+    [null, 0, false],
+    [undefined, undefined, false],
+    ['a', 'a', false],
+  ])('%j and %j -> %s', (a, b, same) => expect(sameNumber(a, b)).toBe(same));
+});
+
+describe('TrainingPage', () => {
+  let fakes: PageFakes;
+  let gv: GlobalVarProvider;
+  let getTrainingByUser: ReturnType<typeof vi.fn>;
+  let page: InstanceType<typeof TrainingPageModule.page>;
+
+  beforeEach(() => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    fakes = new PageFakes();
+    getTrainingByUser = vi.fn().mockResolvedValue([plan(1), plan(2)]);
+    TestBed.configureTestingModule({
+      providers: [...fakes.providers(), { provide: UserProvider, useValue: { getTrainingByUser } }],
+    });
+    gv = TestBed.inject(GlobalVarProvider);
+    Object.assign(gv, { gv_tockenWeb: 'tok', gv_idUser: 7 });
+    page = TestBed.runInInjectionContext(() => new TrainingPageModule.page());
+  });
+
+  afterEach(() => vi.restoreAllMocks());
+
+  it('loads the member’s plans on each entering', async () => {
+    page.ionViewWillEnter();
+    await flush();
+    expect(page.trainings?.map((t) => t.idTrainingKf)).toEqual([1, 2]);
+    page.ionViewWillEnter();
+    await flush();
+    expect(getTrainingByUser).toHaveBeenCalledTimes(2);
+    expect(fakes.overlaysOpen).toBe(0);
+  });
+
+  it('a guest gets the login prompt and nothing is sent', async () => {
+    gv.gv_tockenWeb = '';
+    page.ionViewWillEnter();
+    await flush();
+    expect(fakes.dialogs.map((d) => d.name)).toEqual(['SesionModalPage']);
+    expect(getTrainingByUser).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, () => void, string[]]>([
+    [
+      'failure',
+      () => getTrainingByUser.mockRejectedValueOnce(new HttpErrorResponse({ status: 500 })),
+      ['Error Cargando Entrenamientos'],
+    ],
+    [
+      'offline',
+      () => (gv.redConection = ConnectionStatusEnum.Offline),
+      ['No Posee Buena conexion a internet'],
+    ],
+  ])('on a %s the list stays as it was', async (_, arrange, toasts) => {
+    page.ionViewWillEnter();
+    await flush();
+    arrange();
+    page.ionViewWillEnter();
+    await flush();
+    expect(fakes.toasts).toEqual(toasts);
+    expect(page.trainings?.length).toBe(2);
+    expect(fakes.overlaysOpen).toBe(0);
+  });
+
+  it.each<[string, unknown, string[]]>([
+    ['a day', { dia: 2 }, ['push TrainingModePage']],
+    ['a day given as text', { dia: '3' }, ['push TrainingModePage']],
+    ['0 (the close icon)', 0, []],
+    ['nothing', undefined, []],
+    ['a row without its day number', { idTrainingKf: 4 }, []],
+  ])('the day dialog answering %s', async (_, answer, nav) => {
+    fakes.answers.push(answer);
+    page.Detail(4, 'Fuerza');
+    await flush();
+    expect(fakes.dialogs).toEqual([{ name: 'TrainingDaysModalPage', props: { training: 4 } }]);
+    expect(fakes.nav).toEqual(nav);
+  });
+
+  it('passes the plan and the chosen day to the step list', async () => {
+    const pushes: unknown[] = [];
+    fakes.answers.push({ dia: 2 });
+    const nav = (page as unknown as { nav: { push: (...a: unknown[]) => Promise<void> } }).nav;
+    vi.spyOn(nav, 'push').mockImplementation((...args) => (pushes.push(args), Promise.resolve()));
+    page.Detail(4, 'Fuerza');
+    await flush();
+    expect(pushes).toEqual([['TrainingModePage', { training: 4, nameTraining: 'Fuerza', day: 2 }]]);
+    expect(page.daySelect).toEqual({ dia: 2 });
+  });
+
+  it.each<[unknown]>([[undefined], [null], [''], [0]])(
+    'a plan whose id is %j opens no day dialog',
+    async (id) => {
+      page.Detail(id as never, 'Fuerza');
+      await flush();
+      expect(fakes.dialogs).toEqual([]);
+    },
+  );
+
+  it('a second tap while the dialog is open opens no second dialog', async () => {
+    page.Detail(4, 'Fuerza');
+    page.Detail(4, 'Fuerza');
+    await flush();
+    expect(fakes.dialogs).toHaveLength(1);
+  });
+});
+
+describe('TrainingDaysModalPage', () => {
+  let answers: unknown[];
+  let getDaysTraining: ReturnType<typeof vi.fn>;
+  let dialog: InstanceType<typeof TrainingDaysModalPageModule.page>;
+
+  beforeEach(() => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    answers = [];
+    getDaysTraining = vi.fn().mockResolvedValue([{ dia: 1 }, { dia: 2 }, { dia: 3 }]);
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: SheduleProvider, useValue: { getDaysTraining } },
+        {
+          provide: IonModalToken,
+          useValue: { dismiss: (a: unknown) => (answers.push(a), Promise.resolve(true)) },
+        },
+      ],
+    });
+    dialog = TestBed.runInInjectionContext(() => new TrainingDaysModalPageModule.page());
+    dialog.training = 4;
+  });
+
+  afterEach(() => vi.restoreAllMocks());
+
+  const highlighted = () => (dialog.dias ?? []).filter((d) => dialog.isSelected(d));
+
+  it('loads the plan’s days once, highlights day 1 and answers the tapped day', async () => {
+    dialog.ngOnInit();
+    await flush();
+    expect(getDaysTraining).toHaveBeenCalledWith(4);
+    expect(highlighted()).toEqual([{ dia: 1 }]);
+    dialog.selectDay(dialog.dias![2]);
+    expect(highlighted()).toEqual([{ dia: 3 }]);
+    dialog.dismiss(true);
+    expect(answers).toEqual([{ dia: 3 }]);
+  });
+
+  it('highlights a day sent as text by its number', async () => {
+    getDaysTraining.mockResolvedValue([{ dia: '1' }, { dia: '2' }]);
+    dialog.ngOnInit();
+    await flush();
+    expect(highlighted()).toEqual([{ dia: '1' }]);
+  });
+
+  it.each<[string, boolean, unknown]>([
+    ['"Aceptar" without a tap answers day 1', true, { dia: 1 }],
+    ['the close icon answers 0', false, 0],
+  ])('%s, also when the days failed to load', async (_, accept, answer) => {
+    getDaysTraining.mockRejectedValue(new HttpErrorResponse({ status: 500 }));
+    dialog.ngOnInit();
+    await flush();
+    expect(dialog.dias).toBeUndefined();
+    dialog.dismiss(accept);
+    expect(answers).toEqual([answer]);
+  });
+});
