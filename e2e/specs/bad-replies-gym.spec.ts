@@ -1,7 +1,7 @@
 // Every request of the gym tab (gym page, the door's entrance check, the gym and branch lists, the
 // complaint dialog) and of the gym's payments, products and promotions, answered badly (see
 // support/bad-replies.ts for the kinds and for what every case checks besides the page's message).
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { dialog, expectHomeFeed, scrollToEnd, tabButton } from '../support/app';
 import type { Backend } from '../support/backend';
@@ -22,6 +22,7 @@ import {
   notedToasts,
   noteToasts,
   type After,
+  type BadReplyRow,
   type Outcome,
 } from '../support/bad-replies';
 import { APP_DELAYS, installClock, skipTime } from '../support/clock';
@@ -533,6 +534,13 @@ const emptyList =
     await expect(page.locator(`${host} ion-item.join-row`)).toHaveCount(0);
   };
 
+/** The list did not come (or came empty): no message, the empty picture, no row. */
+const notLoaded = (host: 'page-list-gym' | 'page-list-branch'): BadReplyRow['cases'] => [
+  [SERVER_ERROR, NOTHING, emptyList(host)],
+  [DROPPED, NOTHING, emptyList(host)],
+  [EMPTY, NOTHING, emptyList(host)],
+];
+
 const threeGyms: After = async (page) => {
   await expect(gymRows(page)).toHaveCount(3);
 };
@@ -590,9 +598,7 @@ badReplyTable('gym and branch lists', [
     arrange: atNoGymOffer,
     act: searchGyms,
     cases: [
-      [SERVER_ERROR, NOTHING, emptyList('page-list-gym')],
-      [DROPPED, NOTHING, emptyList('page-list-gym')],
-      [EMPTY, NOTHING, emptyList('page-list-gym')],
+      ...notLoaded('page-list-gym'),
       [missing('fitnessName', 'urlImage'), NOTHING, gymsWithoutNames],
       [missing('idFitness'), NOTHING, gymWithoutId],
       [NUMBERS_AS_TEXT, NOTHING, gymIdAsText],
@@ -606,9 +612,7 @@ badReplyTable('gym and branch lists', [
     arrange: atGymList,
     act: pickPulso,
     cases: [
-      [SERVER_ERROR, NOTHING, emptyList('page-list-branch')],
-      [DROPPED, NOTHING, emptyList('page-list-branch')],
-      [EMPTY, NOTHING, emptyList('page-list-branch')],
+      ...notLoaded('page-list-branch'),
       [missing('idFitness', 'idBranch'), NOTHING, branchWithoutIds],
       [NUMBERS_AS_TEXT, NOTHING, twoBranches],
       [longTexts('nameBranch'), NOTHING, twoBranches],
@@ -830,12 +834,72 @@ badReplyTable('payments', [
   },
 ]);
 
-const products = (page: Page) => page.locator('page-purchases ion-card.product');
+/** One of the gym's paged lists of the side menu, as its rows need it. */
+interface GymList {
+  readonly entry: 'Compras' | 'Promociones';
+  readonly host: 'page-purchases' | 'page-promotions';
+  readonly cards: (page: Page) => Locator;
+  readonly path: string;
+  /** The member on the home feed, before the list is opened. */
+  readonly open: (page: Page) => Promise<void>;
+  /** Cases of the first page's content (fields left out, numbers as text, long texts, markup). */
+  readonly content: BadReplyRow['cases'];
+}
 
-const noProducts: After = async (page) => {
-  await expect(page.locator('page-purchases img.empty-list')).toBeVisible();
-  await expect(products(page)).toHaveCount(0);
-};
+const noCardsOf =
+  (list: GymList): After =>
+  async (page) => {
+    await expect(page.locator(`${list.host} img.empty-list`)).toBeVisible();
+    await expect(list.cards(page)).toHaveCount(0);
+  };
+
+const tenCardsOf =
+  (list: GymList): After =>
+  async (page) => {
+    await expect(list.cards(page)).toHaveCount(10);
+  };
+
+/**
+ * A list's first page (a failure: its toast and the empty picture; an empty page: the picture
+ * alone) and its next page (a failure: its toast, the first page stays).
+ */
+function pagedListRows(name: string, list: GymList): BadReplyRow[] {
+  const request = { method: 'GET', path: list.path };
+  return [
+    {
+      name: `${name} GET first page`,
+      request,
+      arrange: list.open,
+      act: fromMenu(list.entry),
+      cases: [
+        [SERVER_ERROR, UNEXPECTED, noCardsOf(list)],
+        [DROPPED, UNEXPECTED, noCardsOf(list)],
+        [EMPTY, NOTHING, noCardsOf(list)],
+        ...list.content,
+      ],
+    },
+    {
+      name: `${name} GET next page`,
+      request,
+      arrange: async (page) => {
+        await installClock(page);
+        await list.open(page);
+        await fromMenu(list.entry)(page);
+        await expect(list.cards(page)).toHaveCount(10);
+      },
+      act: async (page) => {
+        await scrollToEnd(page, list.host);
+        await skipTime(page, APP_DELAYS.nextPage);
+      },
+      cases: [
+        [SERVER_ERROR, UNEXPECTED, tenCardsOf(list)],
+        [EMPTY, NOTHING, tenCardsOf(list)],
+      ],
+    },
+  ];
+}
+
+const products = (page: Page) => page.locator('page-purchases ion-card.product');
 
 const tenProducts: After = async (page) => {
   await expect(products(page)).toHaveCount(10);
@@ -863,94 +927,44 @@ const markupToChat: After = async (page) => {
   );
 };
 
-async function openedWithChat(page: Page): Promise<void> {
-  await seedDevice(page, { ws: '584141234567' });
-  await openSignedIn(page, valentina);
-}
-
-async function firstPageOf(
-  page: Page,
-  entry: 'Compras' | 'Promociones',
-  cards: (page: Page) => ReturnType<Page['locator']>,
-): Promise<void> {
-  await installClock(page);
-  await openSignedIn(page, valentina);
-  await fromMenu(entry)(page);
-  await expect(cards(page)).toHaveCount(10);
-}
-
-const nextPageOf = (host: string) => async (page: Page) => {
-  await scrollToEnd(page, host);
-  await skipTime(page, APP_DELAYS.nextPage);
-};
-
 const PRODUCT_TEXTS = ['nameProduct', 'descripctionProduct'];
-
-badReplyTable('products', [
-  {
-    name: 'products GET first page',
-    request: { method: 'GET', path: '/product/byFitness/app/:idFitness/:offset' },
-    arrange: openedWithChat,
-    act: fromMenu('Compras'),
-    cases: [
-      [SERVER_ERROR, UNEXPECTED, noProducts],
-      [DROPPED, UNEXPECTED, noProducts],
-      [EMPTY, NOTHING, noProducts],
-      [missing('img_product', 'price_sale', ...PRODUCT_TEXTS), NOTHING, productsWithoutFields],
-      [NUMBERS_AS_TEXT, NOTHING, tenProducts],
-      [longTexts(...PRODUCT_TEXTS), NOTHING, tenProducts],
-      [markup(...PRODUCT_TEXTS), NOTHING, markupToChat],
-    ],
+const PRODUCTS: GymList = {
+  entry: 'Compras',
+  host: 'page-purchases',
+  cards: products,
+  path: '/product/byFitness/app/:idFitness/:offset',
+  // The gym's chat number, as the gym page stored it.
+  open: async (page) => {
+    await seedDevice(page, { ws: '584141234567' });
+    await openSignedIn(page, valentina);
   },
-  {
-    name: 'products GET next page',
-    request: { method: 'GET', path: '/product/byFitness/app/:idFitness/:offset' },
-    arrange: (page) => firstPageOf(page, 'Compras', products),
-    act: nextPageOf('page-purchases'),
-    cases: [
-      [SERVER_ERROR, UNEXPECTED, tenProducts],
-      [EMPTY, NOTHING, tenProducts],
-    ],
-  },
-]);
+  content: [
+    [missing('img_product', 'price_sale', ...PRODUCT_TEXTS), NOTHING, productsWithoutFields],
+    [NUMBERS_AS_TEXT, NOTHING, tenProducts],
+    [longTexts(...PRODUCT_TEXTS), NOTHING, tenProducts],
+    [markup(...PRODUCT_TEXTS), NOTHING, markupToChat],
+  ],
+};
 
 const promotions = (page: Page) => page.locator('page-promotions ion-card.promotion');
-
-const noPromotions: After = async (page) => {
-  await expect(page.locator('page-promotions img.empty-list')).toBeVisible();
-  await expect(promotions(page)).toHaveCount(0);
-};
-
 const tenPromotions: After = async (page) => {
   await expect(promotions(page)).toHaveCount(10);
 };
 
 const PROMOTION_TEXTS = ['titlePublications', 'descriptionPublications', 'created_publications'];
+const PROMOTIONS: GymList = {
+  entry: 'Promociones',
+  host: 'page-promotions',
+  cards: promotions,
+  path: '/publications/byPromotions/app/:idFitness/:offset',
+  open: (page) => openSignedIn(page, valentina),
+  content: [
+    [missing('mediaData', ...PROMOTION_TEXTS), NOTHING, tenPromotions],
+    [NUMBERS_AS_TEXT, NOTHING, tenPromotions],
+    [longTexts(...PROMOTION_TEXTS), NOTHING, tenPromotions],
+    [markup(...PROMOTION_TEXTS), NOTHING, tenPromotions],
+  ],
+};
 
-badReplyTable('promotions', [
-  {
-    name: 'promotions GET first page',
-    request: { method: 'GET', path: '/publications/byPromotions/app/:idFitness/:offset' },
-    arrange: signedIn(valentina),
-    act: fromMenu('Promociones'),
-    cases: [
-      [SERVER_ERROR, UNEXPECTED, noPromotions],
-      [DROPPED, UNEXPECTED, noPromotions],
-      [EMPTY, NOTHING, noPromotions],
-      [missing('mediaData', ...PROMOTION_TEXTS), NOTHING, tenPromotions],
-      [NUMBERS_AS_TEXT, NOTHING, tenPromotions],
-      [longTexts(...PROMOTION_TEXTS), NOTHING, tenPromotions],
-      [markup(...PROMOTION_TEXTS), NOTHING, tenPromotions],
-    ],
-  },
-  {
-    name: 'promotions GET next page',
-    request: { method: 'GET', path: '/publications/byPromotions/app/:idFitness/:offset' },
-    arrange: (page) => firstPageOf(page, 'Promociones', promotions),
-    act: nextPageOf('page-promotions'),
-    cases: [
-      [SERVER_ERROR, UNEXPECTED, tenPromotions],
-      [EMPTY, NOTHING, tenPromotions],
-    ],
-  },
-]);
+badReplyTable('products', pagedListRows('products', PRODUCTS));
+badReplyTable('promotions', pagedListRows('promotions', PROMOTIONS));
