@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
+import { fillOpenFeed } from './feed-filler.js';
 import { HttpError, toId } from './lib/http.js';
 import { STATUS_ACTIVE, STATUS_DELETED } from './model.js';
 import { registerAuthRoutes, userByMail } from './routes/auth.js';
@@ -254,6 +255,14 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     app.post<{ Body: Record<string, unknown> }>('/__test/scenario', async (request) => {
       store.scenarios = { ...store.scenarios, ...request.body };
       return { ok: true, scenarios: store.scenarios };
+    });
+    // A long open feed (the performance bench scrolls through it); a reset brings back the seed.
+    app.post<{ Body: { size?: unknown } | undefined }>('/__test/feed', async (request, reply) => {
+      const size = request.body?.size;
+      if (typeof size !== 'number' || !Number.isInteger(size) || size < 1 || size > 5000) {
+        return reply.code(400).send({ error: 'size debe ser un entero entre 1 y 5000' });
+      }
+      return { ok: true, size: fillOpenFeed(store, size) };
     });
     // What following the activation link mailed at sign-up does: the account becomes active.
     app.post<{ Body: { mailUser?: unknown; idUser?: unknown } | undefined }>(

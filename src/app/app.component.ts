@@ -1,5 +1,14 @@
-import { AfterViewInit, Component, OnInit, ViewChild, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import {
+  AfterViewInit,
+  Component,
+  ComponentRef,
+  Injector,
+  OnInit,
+  ViewChild,
+  ViewContainerRef,
+  inject,
+  outputBinding,
+} from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { Platform } from '@ionic/angular/platform';
@@ -15,6 +24,7 @@ import { MENU_ENTRIES, MenuEntry } from './menu-entries';
 import { AppNavigator } from './navigation/app-navigator';
 import { PageClass } from './navigation/page-ref';
 import { eagerPage } from './navigation/eager-pages';
+import type { SideMenuContentComponent } from './side-menu/side-menu-content.component';
 
 /** The root component: side menu, root stack, first page, back button and push registration. */
 @Component({
@@ -27,7 +37,7 @@ export class MyApp implements OnInit, AfterViewInit {
   private readonly platform = inject(Platform);
   private readonly gv = inject(GlobalVarProvider);
   private readonly menu = inject(MenuController);
-  private readonly alerts = inject(AlertController);
+  private readonly injector = inject(Injector);
   private readonly navigator = inject(AppNavigator);
   private readonly orientation = inject(OrientationLock);
   private readonly store = inject(DeviceStore);
@@ -37,8 +47,12 @@ export class MyApp implements OnInit, AfterViewInit {
   user = { name: '', photo: '' };
   readonly pages = MENU_ENTRIES;
   rootPage: PageClass | undefined = undefined;
+  private menuContentMade = false;
+  private menuContentRef: ComponentRef<SideMenuContentComponent> | undefined;
 
   @ViewChild(IonNav, { static: true }) private rootNav!: IonNav;
+  @ViewChild('menuContent', { read: ViewContainerRef, static: true })
+  private menuContent!: ViewContainerRef;
 
   constructor() {
     this.initializeApp();
@@ -48,6 +62,7 @@ export class MyApp implements OnInit, AfterViewInit {
     this.gv.myData.subscribe((payload) => {
       const p = payload as Partial<{ name: unknown; photo: unknown }>;
       this.user = { name: shownText(p.name), photo: shownText(p.photo) };
+      this.menuContentRef?.setInput('user', this.user);
     });
   }
 
@@ -71,6 +86,27 @@ export class MyApp implements OnInit, AfterViewInit {
 
   private setFirstPage(name: 'TabsPage' | 'IntroPage'): void {
     this.rootPage = eagerPage(name);
+  }
+
+  /**
+   * The menu's member block and entries are loaded and made when the menu first opens: closed,
+   * the menu costs the start-up neither code nor pictures.
+   */
+  async openMenuContent(): Promise<void> {
+    if (this.menuContentMade) return;
+    this.menuContentMade = true;
+    try {
+      const { SideMenuContentComponent } = await import('./side-menu/side-menu-content.component');
+      const ref = this.menuContent.createComponent(SideMenuContentComponent, {
+        bindings: [outputBinding<MenuEntry>('open', (entry) => this.openPage(entry))],
+      });
+      ref.setInput('user', this.user);
+      ref.setInput('pages', this.pages);
+      this.menuContentRef = ref;
+    } catch (err) {
+      this.menuContentMade = false; // a failed chunk load may succeed at the next opening
+      console.error('Side menu unavailable', err);
+    }
   }
 
   openPage(entry: MenuEntry): void {
@@ -124,7 +160,9 @@ export class MyApp implements OnInit, AfterViewInit {
   }
 
   private async showExitAlert(): Promise<void> {
-    const alert = await this.alerts.create({
+    // The alert element is loaded on first use: no start-up screen shows it.
+    const { AlertController } = await import('@ionic/angular/alert-controller');
+    const alert = await this.injector.get(AlertController).create({
       header: 'Salir de la app',
       message: '¿Esta seguro que desea salir?',
       buttons: [

@@ -1,8 +1,8 @@
 import { ErrorHandler, NgModule, provideZoneChangeDetection } from '@angular/core';
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { BrowserModule } from '@angular/platform-browser';
+import { Preferences } from '@capacitor/preferences';
 import { IonApp } from '@ionic/angular/ion-app';
-import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -13,9 +13,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonNav } from '@ionic/angular/ion-nav';
@@ -42,6 +40,9 @@ import { registerEagerPages } from './navigation/eager-pages';
 import { OverlayBasePage, OverlayStackComponent } from './navigation/overlay-stack';
 
 registerAppIcons();
+// The first page waits for the `tutorial` read, and in a browser the store's code is a chunk of
+// its own: a read now fetches that chunk while the app boots instead of after it.
+Preferences.get({ key: 'tutorial' }).catch(() => undefined);
 registerEagerPages(TabsPage, HomePage, LoginPage, IntroPage);
 
 @NgModule({
@@ -58,7 +59,6 @@ registerEagerPages(TabsPage, HomePage, LoginPage, IntroPage);
     BrowserModule,
     ComponentsModule,
     IonApp,
-    IonAvatar,
     IonBadge,
     IonButton,
     IonButtons,
@@ -69,9 +69,7 @@ registerEagerPages(TabsPage, HomePage, LoginPage, IntroPage);
     IonIcon,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
-    IonItem,
     IonLabel,
-    IonList,
     IonMenu,
     IonMenuButton,
     IonNav,

@@ -1,5 +1,4 @@
 import { Injectable } from '@angular/core';
-import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
 
 /** The settings a photo is taken with. `source`: 0 the photo library, 1 the camera. */
 export interface PhotoOptions {
@@ -20,6 +19,8 @@ export abstract class DeviceCamera {
 @Injectable()
 export class CapacitorDeviceCamera extends DeviceCamera {
   async takePhoto(options: PhotoOptions): Promise<string> {
+    // Loaded on the first photo: the tab shell holds a camera service but starts without it.
+    const { Camera, CameraResultType, CameraSource } = await import('@capacitor/camera');
     // In a browser both sources fall back to a file picker.
     const photo = await Camera.getPhoto({
       source: options.source === 0 ? CameraSource.Photos : CameraSource.Camera,

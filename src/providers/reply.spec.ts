@@ -11,6 +11,7 @@ import { BehaviorSubject, Observable, Subject, firstValueFrom } from 'rxjs';
 import { environment } from '../environments/environment';
 import {
   PathValue,
+  anyReply,
   apiUrl,
   envelope,
   envelopeServerText,
@@ -110,6 +111,37 @@ describe('neverReached', () => {
     ['nothing', undefined, false],
   ])('%s', (_, error, never) => {
     expect(neverReached(error)).toBe(never);
+  });
+});
+
+describe('anyReply', () => {
+  const outcome = (call: () => Promise<unknown>) =>
+    anyReply(call()).then(
+      () => 'answered',
+      (e: unknown) => (e instanceof HttpErrorResponse ? e.status : 'other'),
+    );
+
+  it.each<[string, () => Promise<unknown>, string | number]>([
+    ['a JSON body', () => Promise.resolve({ ok: true }), 'answered'],
+    ['an empty body', () => Promise.resolve(null), 'answered'],
+    [
+      // What HttpClient gives for a 200 whose body does not parse.
+      'a 200 whose body is not JSON',
+      () =>
+        Promise.reject(
+          new HttpErrorResponse({
+            status: 200,
+            error: { error: new SyntaxError(), text: '<html>' },
+          }),
+        ),
+      'answered',
+    ],
+    ['a 500', () => Promise.reject(new HttpErrorResponse({ status: 500 })), 500],
+    ['a 404 without body', () => Promise.reject(new HttpErrorResponse({ status: 404 })), 404],
+    ['no reply at all', () => Promise.reject(new HttpErrorResponse({ status: 0 })), 0],
+    ['not an HTTP error', () => Promise.reject(new Error('x')), 'other'],
+  ])('%s', async (_, call, expected) => {
+    expect(await outcome(call)).toBe(expected);
   });
 });
 

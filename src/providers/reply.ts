@@ -82,6 +82,20 @@ export function neverReached(error: unknown): boolean {
   return error instanceof HttpErrorResponse && error.status === 0;
 }
 
+/**
+ * For a request whose reply is not read: resolves once the backend has answered with a 2xx
+ * status, also when that body does not parse as JSON; any other failure rejects as it came.
+ */
+export function anyReply(call: Promise<unknown>): Promise<void> {
+  return call.then(
+    () => undefined,
+    (error: unknown) => {
+      if (error instanceof HttpErrorResponse && error.status >= 200 && error.status < 300) return;
+      throw error;
+    },
+  );
+}
+
 /** The first row of a list reply (the user record comes as a list of one), or undefined. */
 export function firstRow<T>(rows: readonly T[] | null | undefined | unknown): T | undefined {
   return Array.isArray(rows) ? (rows[0] as T | undefined) : undefined;

@@ -1,4 +1,5 @@
-// Fakes shared by the page specs: toasts, dialogs, loading overlays, navigation and connectivity.
+// Fakes shared by the page specs: toasts, dialogs, loading overlays, navigation, action sheets and
+// connectivity.
 //
 // A spec of a registered page imports the page's module before the page itself. Under the unit
 // test build, a spec that reached the page file alone left the module that the page registry
@@ -7,8 +8,9 @@
 import { Provider } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import type { ActionSheetOptions } from '@ionic/core/components';
+import type { ActionSheetButton, ActionSheetOptions } from '@ionic/core/components';
 import { addIcons } from 'ionicons';
+import { Subject } from 'rxjs';
 
 import { APP_ICONS } from '../app/icons';
 import { AppNavigator } from '../app/navigation/app-navigator';
@@ -33,7 +35,11 @@ export class PageFakes {
   readonly nav: string[] = [];
   /** Answers a dialog page gave through its own dismiss (`IonModalToken`). */
   readonly dismissed: unknown[] = [];
-  /** Action sheets the page presented; `tapSheet(text)` taps a button of the last one. */
+  /**
+   * Action sheets the page presented; `tapSheet(text)` taps a button of the last one,
+   * `closeSheet()` closes it by a tap beside it, and `answerSheet(work, text)` does the tap for
+   * work that waits for the sheet's answer.
+   */
   readonly sheets: ActionSheetOptions[] = [];
   /**
    * Everything above in the order the member sees it: "toast X", "dialog Name" ("dialog Name
@@ -45,6 +51,12 @@ export class PageFakes {
   answerFor: (dialogName: string) => unknown = () => undefined;
   overlaysCreated = 0;
   overlaysClosed = 0;
+  /** Where `indexOfElement` finds the page on its stack: the index a page replacing itself removes. */
+  stackIndex = 0;
+  /** The network's `backOnline`: `next()` tells the page the connection came back. */
+  readonly backOnline = new Subject<void>();
+  /** How each presented sheet ends: with the data and role of the button that closed it. */
+  private readonly sheetEnds = new Map<ActionSheetOptions, (end: SheetEnd) => void>();
 
   /** The events without the overlay's own. */
   get seen(): string[] {
@@ -73,7 +85,7 @@ export class PageFakes {
       pop: () => log('pop'),
       popToRoot: () => log('popToRoot'),
       canGoBack: () => Promise.resolve(false),
-      indexOfElement: () => Promise.resolve(0),
+      indexOfElement: () => Promise.resolve(this.stackIndex),
       removeIndex: (i: number) => log(`removeIndex ${i}`),
     };
     return [
@@ -83,7 +95,13 @@ export class PageFakes {
           showToas: (m: string) => (this.toasts.push(m), this.events.push(`toast ${m}`)),
         },
       },
-      { provide: NetworkProvider, useValue: { initializeNetworkEvents: () => Promise.resolve() } },
+      {
+        provide: NetworkProvider,
+        useValue: {
+          initializeNetworkEvents: () => Promise.resolve(),
+          backOnline: this.backOnline.asObservable(),
+        },
+      },
       {
         provide: Dialogs,
         useValue: {
@@ -106,6 +124,9 @@ export class PageFakes {
           root: stack,
           hasRoot: true,
           closeOverlays: () => log('closeOverlays'),
+          // A tab shell registers itself; the fake stack stays the one every page uses.
+          registerShell: () => undefined,
+          unregisterShell: () => undefined,
         },
       },
       {
@@ -143,22 +164,70 @@ export class PageFakes {
       {
         provide: ActionSheetController,
         useValue: {
-          create: (options: ActionSheetOptions) => (
-            this.sheets.push(options),
-            Promise.resolve({ present: () => Promise.resolve() })
-          ),
+          create: (options: ActionSheetOptions) => {
+            this.sheets.push(options);
+            const ended = new Promise<SheetEnd>((resolve) => this.sheetEnds.set(options, resolve));
+            return Promise.resolve({
+              present: () => Promise.resolve(),
+              onWillDismiss: () => ended,
+              onDidDismiss: () => ended,
+            });
+          },
         },
       },
     ];
   }
 
-  /** Taps the button with this text on the last action sheet shown. */
+  /**
+   * Taps the button with this text on the last action sheet shown. As in Ionic, a cancel button
+   * closes the sheet at once; any other runs its handler first, and a handler answering false
+   * keeps the sheet open.
+   */
   tapSheet(text: string): void {
-    const buttons = this.sheets.at(-1)?.buttons ?? [];
-    const button = buttons.find((b) => typeof b !== 'string' && b.text === text);
-    if (!button || typeof button === 'string') throw new Error(`No sheet button "${text}"`);
-    void (button.handler as (() => unknown) | undefined)?.();
+    const sheet = this.sheets.at(-1);
+    const button = sheetButtons(sheet).find((b) => b.text === text);
+    if (!sheet || !button) throw new Error(`No sheet button "${text}"`);
+    if (button.role === 'cancel') return this.endSheet(sheet, button.data, 'cancel');
+    void Promise.resolve(button.handler?.()).then((keep) => {
+      if (keep !== false) this.endSheet(sheet, button.data, button.role);
+    });
   }
+
+  /** Starts work that presents an action sheet, taps this button on it and waits for the work. */
+  async answerSheet<T>(work: () => Promise<T>, text: string): Promise<T> {
+    const done = work();
+    await flush();
+    this.tapSheet(text);
+    return done;
+  }
+
+  /** Closes the last action sheet by a tap beside it: no button's data, role "backdrop". */
+  closeSheet(): void {
+    const sheet = this.sheets.at(-1);
+    if (!sheet) throw new Error('No sheet shown');
+    this.endSheet(sheet, undefined, 'backdrop');
+  }
+
+  private endSheet(sheet: ActionSheetOptions, data: unknown, role: string | undefined): void {
+    // Ionic runs the cancel button's handler whenever the sheet closes as cancelled.
+    if (role === 'cancel' || role === 'backdrop') {
+      void sheetButtons(sheet)
+        .find((b) => b.role === 'cancel')
+        ?.handler?.();
+    }
+    this.sheetEnds.get(sheet)?.({ data, role });
+    this.sheetEnds.delete(sheet);
+  }
+}
+
+/** What an action sheet's dismissal gives its waiter. */
+interface SheetEnd {
+  data: unknown;
+  role: string | undefined;
+}
+
+function sheetButtons(sheet: ActionSheetOptions | undefined): ActionSheetButton[] {
+  return (sheet?.buttons ?? []).map((b) => (typeof b === 'string' ? { text: b } : b));
 }
 
 /** Lets pending promise callbacks run. */

@@ -51,6 +51,13 @@ const APP_PAGES = [
 const registered = Object.keys(PAGE_REGISTRY) as RegisteredPageName[];
 
 describe('page registry', () => {
+  // The first import of each page's chunk is the slow part; on a busy machine the first tests
+  // would pass the 5 s default while it happens.
+  beforeAll(async () => {
+    // One after another: the test bundle's chunks initialise in the order they are first asked.
+    for (const name of registered) await resolveRegisteredPage(name);
+  }, 60_000);
+
   it('holds every name of the app page list, in its order, each once', () => {
     expect(registered).toEqual([...APP_PAGES]);
   });

@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { Subject, of } from 'rxjs';
 
@@ -113,6 +114,45 @@ describe('FollowActions', () => {
     expect(fakes.toasts).toEqual([text]);
     expect(reloads).toBe(0);
     expect(fakes.overlaysOpen).toBe(0);
+  });
+
+  it.each<[string, () => Promise<void>, string]>([
+    [
+      'a follow of a row without the user id',
+      () => actions.follow(undefined as never),
+      'No se pudo seguir al usuario',
+    ],
+    [
+      'a follow of a row whose id is null',
+      () => actions.follow(null as never),
+      'No se pudo seguir al usuario',
+    ],
+    [
+      'an unfollow of a row without its follow record',
+      () => actions.unfollow(18, undefined as never),
+      'No se pudo dejar de seguir al usuario',
+    ],
+    [
+      'an unfollow of a row whose follow record is empty',
+      () => actions.unfollow(18, '' as never),
+      'No se pudo dejar de seguir al usuario',
+    ],
+  ])('%s: its toast, nothing sent, no reload', async (_, tap, text) => {
+    await tap();
+    expect(users.postFollow).not.toHaveBeenCalled();
+    expect(users.deleteFollow).not.toHaveBeenCalled();
+    expect(fakes.toasts).toEqual([text]);
+    expect(reloads).toBe(0);
+    expect(fakes.overlaysOpen).toBe(0);
+  });
+
+  it('an unfollow answered with a 200 that is not JSON is an unfollow: the list reloads', async () => {
+    users.deleteFollow.mockRejectedValue(
+      new HttpErrorResponse({ status: 200, error: { error: new SyntaxError(), text: 'ok' } }),
+    );
+    await actions.unfollow(18, 4);
+    expect(fakes.toasts).toEqual([]);
+    expect(reloads).toBe(1);
   });
 
   it('an unfollow ends the follow record, whatever it answers, and reloads', async () => {

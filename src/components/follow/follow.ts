@@ -2,7 +2,7 @@ import { inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 
 import type { BackendNumber } from '../../providers/records';
-import { isEnvelopeFailure } from '../../providers/reply';
+import { anyReply, isEnvelopeFailure } from '../../providers/reply';
 import { PageRequests, orStop, stopWith } from '../../providers/util/page-requests';
 import { UserProvider } from '../../providers/user/user';
 import { TapGuard } from '../../utils/tap-guard';
@@ -49,6 +49,8 @@ export class FollowActions {
   follow(personId: BackendNumber): Promise<void> {
     const failure = 'No se pudo seguir al usuario';
     return this.act(personId, failure, async () => {
+      // A row without the person's id names no one: nothing is sent.
+      if (positiveId(personId) === undefined) stopWith(failure);
       const reply = await firstValueFrom(this.users.postFollow({ idFollowedKf: personId }));
       if (isEnvelopeFailure(reply)) stopWith(failure);
     });
@@ -58,8 +60,10 @@ export class FollowActions {
   unfollow(personId: BackendNumber, idFollow: BackendNumber): Promise<void> {
     const failure = 'No se pudo dejar de seguir al usuario';
     return this.act(personId, failure, async () => {
-      // Any reply counts: its content is not read.
-      await orStop(this.users.deleteFollow(idFollow), failure);
+      // A row without its follow record has nothing to end: nothing is sent.
+      if (positiveId(idFollow) === undefined) stopWith(failure);
+      // Any reply counts: its content is not read, nor need it parse.
+      await orStop(anyReply(this.users.deleteFollow(idFollow)), failure);
     });
   }
 

@@ -104,6 +104,27 @@ describe('PublicationCardComponent', () => {
     expect(host.events).toEqual(expected ? [expected] : []);
   });
 
+  it.each<[string, unknown]>([
+    ['missing', undefined],
+    ['null', null],
+    ['empty', ''],
+  ])('a card whose id is %s names no publication: none of its taps tells the page', (_, id) => {
+    const { host, tap, update } = render('own');
+    host.publication = { ...PUBLICATION, idPublications: id as never };
+    update();
+    for (const selector of [
+      '.delete-button',
+      '.counter-icon[aria-label="Vistas"]',
+      '.counter-value.views',
+      '.counter-icon[aria-label="Comentarios"]',
+      '.counter-value.comments',
+      '.like-button',
+    ]) {
+      tap(selector);
+    }
+    expect(host.events).toEqual([]);
+  });
+
   it('a liked publication shows the red heart, whose tap unlikes', () => {
     const { host, el, tap, update } = render('own');
     host.publication = { ...PUBLICATION, isLike: '1' as never };

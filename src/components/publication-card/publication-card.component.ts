@@ -2,7 +2,7 @@ import { Component, EventEmitter, Input, Output } from '@angular/core';
 
 import type { Publication } from '../../providers/records';
 import { formatDay } from '../../utils/dates';
-import { isYes } from '../../utils/values';
+import { isYes, positiveId } from '../../utils/values';
 
 /**
  * One publication of a feed: author, date, photo, text and the views / comments / likes row.
@@ -40,12 +40,16 @@ export class PublicationCardComponent {
   askDelete(event: Event): void {
     // The tap is the delete button's alone: nothing around the card acts on it.
     event.stopPropagation();
-    this.deletePublication.emit(this.publication.idPublications);
+    this.tell(this.deletePublication);
   }
 
   toggleLike(): void {
+    this.tell(this.liked ? this.unlike : this.like);
+  }
+
+  /** Tells the page the card's id; a card without one names no publication, so it tells nothing. */
+  tell(output: EventEmitter<Publication['idPublications']>): void {
     const id = this.publication.idPublications;
-    if (this.liked) this.unlike.emit(id);
-    else this.like.emit(id);
+    if (positiveId(id) !== undefined) output.emit(id);
   }
 }

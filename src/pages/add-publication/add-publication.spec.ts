@@ -64,10 +64,7 @@ describe('AddPublicationPage', () => {
   const fill = () =>
     Object.assign(page, { titulo: 'Pierna', comentario: 'Sentadillas', picture: PHOTO });
 
-  async function choose(label: string): Promise<void> {
-    fakes.tapSheet(label);
-    await flush();
-  }
+  const choose = (label: string) => fakes.answerSheet(() => page.choosePicture(), label);
 
   it('entering asks for the position and offers the photo sources at once', async () => {
     geolocation.next = { latitude: 10.5, longitude: -66.9 };
@@ -89,7 +86,6 @@ describe('AddPublicationPage', () => {
     ['Cámara', 1],
   ])('"%s" takes the photo from source %s as a JPEG data URL', async (label, source) => {
     camera.next = 'QkFTRTY0';
-    await page.choosePicture();
     await choose(label);
     expect(camera.requests.map((r) => r.source)).toEqual([source]);
     expect(page.picture).toBe('data:image/jpeg;base64,QkFTRTY0');
@@ -99,7 +95,6 @@ describe('AddPublicationPage', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     page.picture = PHOTO;
     camera.next = new Error('User cancelled photos app');
-    await page.choosePicture();
     await choose('Galería');
     expect(page.picture).toBe(PHOTO);
   });

@@ -1,9 +1,9 @@
 import { Component, inject } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 
 import { injectNav } from '../../app/navigation/page-nav';
 import { DeviceGeolocation } from '../../platform/geolocation';
 import { CameraProvider } from '../../providers/camera/camera';
+import { injectPhotoChooser } from '../../providers/camera/photo-chooser';
 import { GlobalVarProvider } from '../../providers/global-var/global-var';
 import { NetworkProvider } from '../../providers/network/network';
 import { PublicationsProvider } from '../../providers/publications/publications';
@@ -38,9 +38,8 @@ export class AddPublicationPage {
   private readonly gv = inject(GlobalVarProvider);
   private readonly network = inject(NetworkProvider);
   private readonly publications = inject(PublicationsProvider);
-  private readonly camera = inject(CameraProvider);
+  private readonly choosePhoto = injectPhotoChooser();
   private readonly geolocation = inject(DeviceGeolocation);
-  private readonly sheets = inject(ActionSheetController);
   private readonly util = inject(UtilProvider);
   private readonly requests = injectRequests();
   private readonly nav = injectNav();
@@ -87,24 +86,10 @@ export class AddPublicationPage {
     );
   }
 
+  /** No choice or a cancelled or failed capture keeps the photo. */
   async choosePicture(): Promise<void> {
-    const sheet = await this.sheets.create({
-      header: 'Seleccione lugar de la imagen',
-      buttons: [
-        { text: 'Galería', handler: () => void this.takePicture(0) },
-        { text: 'Cámara', handler: () => void this.takePicture(1) },
-        { text: 'Cancelar', role: 'cancel' },
-      ],
-    });
-    await sheet.present();
-  }
-
-  async takePicture(source: 0 | 1): Promise<void> {
-    try {
-      this.picture = await this.camera.takePicture(source);
-    } catch {
-      // A cancelled or failed capture keeps the photo (the camera service logs it).
-    }
+    const photo = await this.choosePhoto();
+    if (photo) this.picture = photo;
   }
 
   async addPublication(): Promise<void> {

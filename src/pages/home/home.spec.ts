@@ -1,18 +1,14 @@
 import { TestBed } from '@angular/core/testing';
 import { Subject, of } from 'rxjs';
 
-import { AppNavigator } from '../../app/navigation/app-navigator';
-import { Dialogs } from '../../app/navigation/dialogs';
 import { LoginGate } from '../../app/navigation/login-gate';
 import { DeviceStore } from '../../platform/device-store';
 import { FakeDeviceStore } from '../../platform/fakes';
 import { GlobalVarProvider } from '../../providers/global-var/global-var';
 import { ConnectionStatusEnum } from '../../providers/network/connection-status';
-import { NetworkProvider } from '../../providers/network/network';
 import { PublicationsProvider } from '../../providers/publications/publications';
 import type { Publication } from '../../providers/records';
-import { LoadingOverlayFactory } from '../../providers/util/loading-overlay';
-import { UtilProvider } from '../../providers/util/util';
+import { PageFakes } from '../../testing/page-fakes';
 import { applyLike } from '../../components/publication-card/publication-likes';
 import { HomePage, settleFeedIds } from './home';
 
@@ -58,6 +54,7 @@ describe('applyLike', () => {
 });
 
 describe('HomePage', () => {
+  let fakes: PageFakes;
   let gv: GlobalVarProvider;
   let store: FakeDeviceStore;
   let feed: {
@@ -65,8 +62,6 @@ describe('HomePage', () => {
     addPublicationLike: ReturnType<typeof vi.fn>;
     deletePublicationLike: ReturnType<typeof vi.fn>;
   };
-  let toasts: string[];
-  let backOnline: Subject<void>;
   let page: HomePage;
 
   const infinite = () => {
@@ -76,8 +71,7 @@ describe('HomePage', () => {
 
   beforeEach(() => {
     vi.useFakeTimers();
-    toasts = [];
-    backOnline = new Subject<void>();
+    fakes = new PageFakes();
     feed = {
       getPublicationsAll: vi.fn(),
       addPublicationLike: vi.fn(),
@@ -85,22 +79,10 @@ describe('HomePage', () => {
     };
     TestBed.configureTestingModule({
       providers: [
+        ...fakes.providers(),
         { provide: DeviceStore, useClass: FakeDeviceStore },
         { provide: PublicationsProvider, useValue: feed },
-        { provide: UtilProvider, useValue: { showToas: (m: string) => toasts.push(m) } },
-        {
-          provide: NetworkProvider,
-          useValue: { initializeNetworkEvents: () => Promise.resolve(), backOnline },
-        },
         { provide: LoginGate, useValue: { check: () => true } },
-        { provide: Dialogs, useValue: {} },
-        { provide: AppNavigator, useValue: {} },
-        {
-          provide: LoadingOverlayFactory,
-          useValue: {
-            create: () => ({ present: () => Promise.resolve(), close: () => undefined }),
-          },
-        },
       ],
     });
     gv = TestBed.inject(GlobalVarProvider);
@@ -151,7 +133,7 @@ describe('HomePage', () => {
     expect(feed.getPublicationsAll).toHaveBeenLastCalledWith(10, 0, 0);
     expect(a.complete).toHaveBeenCalled();
     await settle();
-    expect(toasts).toEqual(['Error consultando publicaciones']);
+    expect(fakes.toasts).toEqual(['Error consultando publicaciones']);
 
     feed.getPublicationsAll.mockResolvedValueOnce([row(10)]);
     page.doInfinite(infinite().event);
@@ -166,7 +148,7 @@ describe('HomePage', () => {
     gv.redConection = ConnectionStatusEnum.Offline;
     page.doInfinite(infinite().event);
     await vi.advanceTimersByTimeAsync(500);
-    expect(toasts).toEqual([gv.mjsConexion]);
+    expect(fakes.toasts).toEqual([gv.mjsConexion]);
     expect(feed.getPublicationsAll).toHaveBeenCalledTimes(1);
     gv.redConection = ConnectionStatusEnum.Online;
     page.doInfinite(infinite().event);
@@ -181,7 +163,7 @@ describe('HomePage', () => {
     await page.getPublications();
     expect(feed.getPublicationsAll).toHaveBeenCalledTimes(1);
     expect(page.publications).toEqual([row(1), row(2)]);
-    expect(toasts).toEqual([gv.mjsConexion]);
+    expect(fakes.toasts).toEqual([gv.mjsConexion]);
   });
 
   it.each<[string, () => void]>([
@@ -196,7 +178,7 @@ describe('HomePage', () => {
     leave();
     fail(new Error('down'));
     await settle();
-    expect(toasts).toEqual([]);
+    expect(fakes.toasts).toEqual([]);
   });
 
   it('a page left during the 500 ms sends nothing, and the next scroll asks the same offset', async () => {
@@ -220,17 +202,17 @@ describe('HomePage', () => {
     page.ionViewWillEnter();
     await settle();
     expect(feed.getPublicationsAll).not.toHaveBeenCalled();
-    expect(toasts).toEqual([gv.mjsConexion]);
+    expect(fakes.toasts).toEqual([gv.mjsConexion]);
 
     gv.redConection = ConnectionStatusEnum.Online;
     feed.getPublicationsAll.mockResolvedValue([row(1)]);
-    backOnline.next();
+    fakes.backOnline.next();
     await settle();
     expect(feed.getPublicationsAll).toHaveBeenCalledTimes(1);
     expect(page.publications).toEqual([row(1)]);
 
     // Once loaded, a later reconnect leaves the rows the member is reading alone.
-    backOnline.next();
+    fakes.backOnline.next();
     await settle();
     expect(feed.getPublicationsAll).toHaveBeenCalledTimes(1);
   });
@@ -241,7 +223,7 @@ describe('HomePage', () => {
     await settle();
     page.ionViewWillLeave();
     gv.redConection = ConnectionStatusEnum.Online;
-    backOnline.next();
+    fakes.backOnline.next();
     await settle();
     expect(feed.getPublicationsAll).not.toHaveBeenCalled();
   });
@@ -282,7 +264,7 @@ describe('HomePage', () => {
     feed.addPublicationLike.mockReturnValue(of({ data: { value: {} }, error: true }));
     page.likePublication(5);
     await settle();
-    expect(toasts).toEqual(['Error']);
+    expect(fakes.toasts).toEqual(['Error']);
     expect(page.publications[0].countLike).toBe(3);
   });
 

@@ -5,6 +5,8 @@ import { DeviceStore } from '../../platform/device-store';
 
 export interface IntroSlide {
   picture: string;
+  /** The same picture as WebP in phone sizes; `picture` is the fallback. */
+  webp: string;
   heading: string;
   sentence: string;
 }
@@ -12,17 +14,20 @@ export interface IntroSlide {
 export const INTRO_SLIDES: readonly IntroSlide[] = [
   {
     picture: '/assets/imgs/ONBOARDING-1.png',
+    webp: '/assets/imgs/ONBOARDING-1-360.webp 360w, /assets/imgs/ONBOARDING-1.webp 600w',
     heading: 'EJERCÍTATE',
     sentence: 'Lleva tu rutina de entrenamiento al siguiente nivel con ZELTO',
   },
   {
     picture: '/assets/imgs/ONBOARDING-2.png',
+    webp: '/assets/imgs/ONBOARDING-2-360.webp 360w, /assets/imgs/ONBOARDING-2.webp 600w',
     heading: 'COMPARTE',
     sentence:
       'Grítale al mundo tus procesos, metas, victorias, demuestra que ser un ganador no es fácil, pero con disciplina, constancia y ZELTO es posible.',
   },
   {
     picture: '/assets/imgs/ONBOARDING-3.png',
+    webp: '/assets/imgs/ONBOARDING-3-360.webp 360w, /assets/imgs/ONBOARDING-3.webp 600w',
     heading: 'BEZELTO',
     sentence:
       'Decidir llevar un estilo de vida saludable ya te hace un ganador, el resto lo hace ZELTO.',

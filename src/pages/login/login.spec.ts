@@ -2,19 +2,15 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { AppNavigator } from '../../app/navigation/app-navigator';
-import { Dialogs } from '../../app/navigation/dialogs';
 import { DeviceStore } from '../../platform/device-store';
 import { ProtectedStore } from '../../platform/protected-store';
 import { FakeDeviceStore, FakeProtectedStore } from '../../platform/fakes';
 import { GlobalVarProvider } from '../../providers/global-var/global-var';
 import { LoginProvider } from '../../providers/login/login';
 import { ConnectionStatusEnum } from '../../providers/network/connection-status';
-import { NetworkProvider } from '../../providers/network/network';
 import type { LoginReply } from '../../providers/records';
 import { UserProvider } from '../../providers/user/user';
-import { LoadingOverlayFactory } from '../../providers/util/loading-overlay';
-import { UtilProvider } from '../../providers/util/util';
+import { PageFakes, flush } from '../../testing/page-fakes';
 import {
   LoginPage,
   buildLoginRequest,
@@ -122,56 +118,31 @@ describe('LoginPage sign-in', () => {
     urlImage: 'u.png',
   } as LoginReply;
 
+  let fakes: PageFakes;
   let gv: GlobalVarProvider;
   let store: FakeDeviceStore;
   let secure: FakeProtectedStore;
   let login: ReturnType<typeof vi.fn>;
   let getUser: ReturnType<typeof vi.fn>;
-  let dialogs: { title: string; msj: string }[];
-  let toasts: string[];
-  let pushed: unknown[];
   let page: LoginPage;
 
+  /** The title and message of each dialog opened. */
+  const dialogs = () => fakes.dialogs.map((d) => d.props);
+
   beforeEach(() => {
-    dialogs = [];
-    toasts = [];
-    pushed = [];
+    fakes = new PageFakes();
+    // The login page lies above the page it was pushed on.
+    fakes.stackIndex = 1;
     login = vi.fn();
     getUser = vi.fn();
-    const stack = {
-      isRoot: true,
-      indexOfElement: () => Promise.resolve(1),
-      push: (p: unknown) => (pushed.push(p), Promise.resolve()),
-      removeIndex: (i: number) => (pushed.push(`remove ${i}`), Promise.resolve()),
-    };
     TestBed.configureTestingModule({
       providers: [
+        ...fakes.providers(),
         { provide: ElementRef, useValue: new ElementRef(document.createElement('page-login')) },
         { provide: DeviceStore, useClass: FakeDeviceStore },
         { provide: ProtectedStore, useClass: FakeProtectedStore },
         { provide: LoginProvider, useValue: { login } },
         { provide: UserProvider, useValue: { getUser } },
-        { provide: UtilProvider, useValue: { showToas: (m: string) => toasts.push(m) } },
-        {
-          provide: NetworkProvider,
-          useValue: { initializeNetworkEvents: () => Promise.resolve() },
-        },
-        {
-          provide: Dialogs,
-          useValue: {
-            open: (_: string, p: { title: string; msj: string }) => (
-              dialogs.push(p),
-              Promise.resolve()
-            ),
-          },
-        },
-        { provide: AppNavigator, useValue: { root: stack, hasRoot: false } },
-        {
-          provide: LoadingOverlayFactory,
-          useValue: {
-            create: () => ({ present: () => Promise.resolve(), close: () => undefined }),
-          },
-        },
       ],
     });
     gv = TestBed.inject(GlobalVarProvider);
@@ -180,12 +151,10 @@ describe('LoginPage sign-in', () => {
     page = TestBed.runInInjectionContext(() => new LoginPage());
   });
 
-  const flush = () => new Promise((r) => setTimeout(r, 0));
-
   it('offline: only the offline toast, even with empty fields', () => {
     gv.redConection = ConnectionStatusEnum.Offline;
     page.dispatchSignInEvent();
-    expect(toasts).toEqual(['No Posee Buena conexion a internet']);
+    expect(fakes.toasts).toEqual(['No Posee Buena conexion a internet']);
     expect(login).not.toHaveBeenCalled();
   });
 
@@ -196,7 +165,7 @@ describe('LoginPage sign-in', () => {
     page.user = user;
     page.pass = pass;
     page.dispatchSignInEvent();
-    expect(toasts).toEqual(['Rellena todos los campos']);
+    expect(fakes.toasts).toEqual(['Rellena todos los campos']);
     expect(login).not.toHaveBeenCalled();
   });
 
@@ -205,7 +174,7 @@ describe('LoginPage sign-in', () => {
     page.pass = '  ';
     login.mockReturnValue(new Promise(() => undefined));
     page.dispatchSignInEvent();
-    expect(toasts).toEqual([]);
+    expect(fakes.toasts).toEqual([]);
     expect(login).toHaveBeenCalledWith({
       nameUser: ' ',
       passUser: '  ',
@@ -255,17 +224,17 @@ describe('LoginPage sign-in', () => {
       ['idUser', '7'],
       ['idFitness', 'null'],
     ]);
-    expect(pushed).toEqual(['TabsPage', 'remove 1']);
+    expect(fakes.nav).toEqual(['push TabsPage', 'removeIndex 1']);
   });
 
   it('refuses a profile other than 2 without touching the session', async () => {
     await page.setGlovalVarUser({ ...reply, idProfileKf: 1 });
-    expect(dialogs).toEqual([
+    expect(dialogs()).toEqual([
       { title: 'Usuario incorrecto', msj: 'Este usuario no puede acceder' },
     ]);
     expect(gv.gv_tockenWeb).toBe('');
     expect(store.writes).toEqual([]);
-    expect(pushed).toEqual([]);
+    expect(fakes.nav).toEqual([]);
   });
 
   it('a failed record fetch leaves no half sign-in', async () => {
@@ -275,8 +244,8 @@ describe('LoginPage sign-in', () => {
     expect(gv.gv_idUser).toBeNull();
     expect(store.writes).toEqual([]);
     expect(secure.writes).toEqual([]);
-    expect(dialogs).toEqual([{ title: 'Usuario incorrecto', msj: 'Usuario o clave incorrecto' }]);
-    expect(pushed).toEqual([]);
+    expect(dialogs()).toEqual([{ title: 'Usuario incorrecto', msj: 'Usuario o clave incorrecto' }]);
+    expect(fakes.nav).toEqual([]);
   });
 
   it.each<[string, Partial<LoginReply> | null]>([
@@ -287,13 +256,13 @@ describe('LoginPage sign-in', () => {
   ])('a reply with %s is a refused sign-in: nothing asked, nothing stored', async (_, change) => {
     getUser.mockResolvedValue([{}]);
     await page.setGlovalVarUser({ ...reply, ...change } as LoginReply);
-    expect(dialogs).toEqual([{ title: 'Usuario incorrecto', msj: 'Usuario o clave incorrecto' }]);
+    expect(dialogs()).toEqual([{ title: 'Usuario incorrecto', msj: 'Usuario o clave incorrecto' }]);
     expect(getUser).not.toHaveBeenCalled();
     expect(gv.gv_tockenWeb).toBe('');
     expect(gv.gv_idUser).toBeNull();
     expect(secure.writes).toEqual([]);
     expect(store.writes).toEqual([]);
-    expect(pushed).toEqual([]);
+    expect(fakes.nav).toEqual([]);
   });
 
   it('an empty 200 reply (null) is a refused sign-in too', async () => {
@@ -301,7 +270,7 @@ describe('LoginPage sign-in', () => {
     page.pass = 'x';
     login.mockResolvedValue(null);
     await page.dispatchSignInEvent();
-    expect(dialogs).toEqual([{ title: 'Usuario incorrecto', msj: 'Usuario o clave incorrecto' }]);
+    expect(dialogs()).toEqual([{ title: 'Usuario incorrecto', msj: 'Usuario o clave incorrecto' }]);
     expect(getUser).not.toHaveBeenCalled();
   });
 
@@ -321,7 +290,7 @@ describe('LoginPage sign-in', () => {
     expect(login).toHaveBeenCalledTimes(1);
     record([{}]);
     await first;
-    expect(pushed).toEqual(['TabsPage', 'remove 1']);
+    expect(fakes.nav).toEqual(['push TabsPage', 'removeIndex 1']);
 
     login.mockRejectedValueOnce(refused(null));
     await page.dispatchSignInEvent();
@@ -343,8 +312,8 @@ describe('LoginPage sign-in', () => {
         getUser.mockRejectedValue(unreached);
       }
       await page.dispatchSignInEvent();
-      expect(toasts).toEqual(['No Posee Buena conexion a internet']);
-      expect(dialogs).toEqual([]);
+      expect(fakes.toasts).toEqual(['No Posee Buena conexion a internet']);
+      expect(dialogs()).toEqual([]);
       expect(gv.gv_tockenWeb).toBe('');
       expect(secure.writes).toEqual([]);
     },
@@ -356,7 +325,7 @@ describe('LoginPage sign-in', () => {
     login.mockRejectedValue(refused({ message: 'Usuario Eliminado' }));
     page.dispatchSignInEvent();
     await flush();
-    expect(dialogs).toEqual([
+    expect(dialogs()).toEqual([
       { title: 'Usuario Eliminado', msj: 'El usuario se encuentra eliminado' },
     ]);
   });

@@ -226,6 +226,29 @@ describe('NotificationPage', () => {
     });
   });
 
+  it.each<[string, unknown]>([
+    ['missing', undefined],
+    ['null', null],
+    ['empty', ''],
+  ])(
+    'a row whose id is %s: a read or a delete fails with its toast, nothing sent',
+    async (_, id) => {
+      await enter();
+      const idless = { ...row(0, 0), idNotification: id } as Notification;
+      await page.readNotificacion(idless);
+      fakes.answers.push(1);
+      await page.deleteNotificacion(idless.idNotification);
+      expect(service.readNoti).not.toHaveBeenCalled();
+      expect(service.deleteNoti).not.toHaveBeenCalled();
+      expect(fakes.toasts).toEqual([
+        'No se pudo leer la notificación',
+        'No se pudo eliminar la notificación',
+      ]);
+      expect(service.getNotificationsByUser).toHaveBeenCalledTimes(1);
+      expect(fakes.overlaysOpen).toBe(0);
+    },
+  );
+
   describe('deleting', () => {
     it('asks first; "ELIMINAR" deletes, says so and reloads with the new count', async () => {
       await enter();

@@ -7,9 +7,10 @@ import { GlobalVarProvider } from '../../providers/global-var/global-var';
 import { NetworkProvider } from '../../providers/network/network';
 import { NotificationsProvider } from '../../providers/notifications/notifications';
 import type { Notification } from '../../providers/records';
-import { injectRequests } from '../../providers/util/page-requests';
+import { injectRequests, stopWith } from '../../providers/util/page-requests';
 import { UtilProvider } from '../../providers/util/util';
 import { TapGuard } from '../../utils/tap-guard';
+import { positiveId } from '../../utils/values';
 
 export const DELETE_NOTIFICATION = {
   title: 'ELIMINAR NOTIFICACIÓN',
@@ -26,6 +27,16 @@ export function unreadCount(
   rows: readonly Pick<Notification, 'read'>[] | null | undefined,
 ): number {
   return Array.isArray(rows) ? rows.filter((row) => isUnread(row?.read)).length : 0;
+}
+
+/** The request for a row's id; a row without one fails at once with that text, sending nothing. */
+async function withRowId<T>(
+  id: unknown,
+  failure: string,
+  call: (id: Notification['idNotification']) => Promise<T>,
+): Promise<T> {
+  if (positiveId(id) === undefined) stopWith(failure);
+  return call(id as Notification['idNotification']);
 }
 
 /**
@@ -90,9 +101,11 @@ export class NotificationPage implements OnDestroy {
   async readNotificacion(row: Notification): Promise<void> {
     if (!isUnread(row.read)) return;
     await this.rowsBusy.run(async () => {
+      const failure = 'No se pudo leer la notificación';
       const sent = await this.requests.send(
-        () => this.notificationsProvider.readNoti(row.idNotification),
-        'No se pudo leer la notificación',
+        () =>
+          withRowId(row.idNotification, failure, (id) => this.notificationsProvider.readNoti(id)),
+        failure,
       );
       if (!sent.ok) return;
       this.util.showToas('Notificación Leida');
@@ -111,9 +124,10 @@ export class NotificationPage implements OnDestroy {
       }
       // An answer that comes after the member has left this page sends nothing.
       if (!answer || this.destroyed) return;
+      const failure = 'No se pudo eliminar la notificación';
       const sent = await this.requests.send(
-        () => this.notificationsProvider.deleteNoti(idNotification),
-        'No se pudo eliminar la notificación',
+        () => withRowId(idNotification, failure, (id) => this.notificationsProvider.deleteNoti(id)),
+        failure,
       );
       if (!sent.ok) return;
       this.util.showToas('Notificación Eliminada');

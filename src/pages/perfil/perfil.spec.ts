@@ -1,9 +1,10 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ActionSheetController } from '@ionic/angular';
+import type { ActionSheetButton } from '@ionic/core/components';
 
-import { CameraProvider } from '../../providers/camera/camera';
+import { DeviceCamera } from '../../platform/camera';
+import { FakeDeviceCamera } from '../../platform/fakes';
 import { GlobalVarProvider } from '../../providers/global-var/global-var';
 import { ConnectionStatusEnum } from '../../providers/network/connection-status';
 import { UserProvider } from '../../providers/user/user';
@@ -54,8 +55,7 @@ describe('PerfilPage', () => {
   let fakes: PageFakes;
   let gv: GlobalVarProvider;
   let users: { uploadApp: ReturnType<typeof vi.fn>; getUser: ReturnType<typeof vi.fn> };
-  let takePicture: ReturnType<typeof vi.fn>;
-  let sheet: { header: string; buttons: { text: string; role?: string; handler?: () => void }[] };
+  let camera: FakeDeviceCamera;
   let page: PerfilPage;
 
   beforeEach(() => {
@@ -64,24 +64,16 @@ describe('PerfilPage', () => {
       uploadApp: vi.fn().mockResolvedValue({ ok: true }),
       getUser: vi.fn().mockResolvedValue([{ photoUser: 'member-7-new.jpg' }]),
     };
-    takePicture = vi.fn().mockResolvedValue('data:image/jpeg;base64,AAA');
     TestBed.configureTestingModule({
       providers: [
         ...fakes.providers(),
         { provide: ElementRef, useValue: new ElementRef(document.createElement('page-perfil')) },
         { provide: UserProvider, useValue: users },
-        { provide: CameraProvider, useValue: { takePicture } },
-        {
-          provide: ActionSheetController,
-          useValue: {
-            create: (options: typeof sheet) => {
-              sheet = options;
-              return Promise.resolve({ present: () => Promise.resolve() });
-            },
-          },
-        },
+        { provide: DeviceCamera, useClass: FakeDeviceCamera },
       ],
     });
+    camera = TestBed.inject(DeviceCamera) as FakeDeviceCamera;
+    camera.next = 'AAA';
     gv = TestBed.inject(GlobalVarProvider);
     Object.assign(gv, {
       gv_tockenWeb: 'tok',
@@ -93,11 +85,9 @@ describe('PerfilPage', () => {
     page = TestBed.runInInjectionContext(() => new PerfilPageModule.page());
   });
 
-  async function choose(label: string): Promise<void> {
-    await page.choosePicture();
-    sheet.buttons.find((b) => b.text === label)?.handler?.();
-    await flush();
-  }
+  afterEach(() => vi.restoreAllMocks());
+
+  const choose = (label: string) => fakes.answerSheet(() => page.choosePicture(), label);
 
   it('entering shows the session name and photo without asking the backend', () => {
     page.ionViewDidEnter();
@@ -119,9 +109,11 @@ describe('PerfilPage', () => {
   });
 
   it('offers the library, the camera and a cancel, in that order', async () => {
-    await page.choosePicture();
+    void page.choosePicture();
+    await flush();
+    const [sheet] = fakes.sheets;
     expect(sheet.header).toBe('Seleccione lugar de la imagen');
-    expect(sheet.buttons.map((b) => [b.text, b.role])).toEqual([
+    expect((sheet.buttons as ActionSheetButton[]).map((b) => [b.text, b.role])).toEqual([
       ['Galería', undefined],
       ['Cámara', undefined],
       ['Cancelar', 'cancel'],
@@ -133,16 +125,17 @@ describe('PerfilPage', () => {
     ['Cámara', 1],
   ])('"%s" takes the picture from source %s as a pending preview', async (label, source) => {
     await choose(label);
-    expect(takePicture).toHaveBeenCalledWith(source);
+    expect(camera.requests.map((r) => r.source)).toContain(source);
     expect(page.previewurl).toBe('data:image/jpeg;base64,AAA');
   });
 
   it('a cancelled capture keeps the preview that was pending; a second choice replaces it', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await choose('Galería');
-    takePicture.mockRejectedValueOnce(new Error('User cancelled photos app'));
+    camera.next = new Error('User cancelled photos app');
     await choose('Cámara');
     expect(page.previewurl).toBe('data:image/jpeg;base64,AAA');
-    takePicture.mockResolvedValueOnce('data:image/jpeg;base64,BBB');
+    camera.next = 'BBB';
     await choose('Cámara');
     await page.uploadAvatar();
     expect(users.uploadApp).toHaveBeenCalledExactlyOnceWith('data:image/jpeg;base64,BBB');

@@ -1,12 +1,12 @@
 import { Component, ElementRef, inject } from '@angular/core';
 import { HttpErrorResponse } from '@angular/common/http';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 
 import { Dialogs } from '../../app/navigation/dialogs';
 import { LoginGate } from '../../app/navigation/login-gate';
 import { isOnOverlayStack } from '../../app/navigation/overlay-stack';
 import { injectNav } from '../../app/navigation/page-nav';
 import { CameraProvider } from '../../providers/camera/camera';
+import { injectPhotoChooser } from '../../providers/camera/photo-chooser';
 import { GlobalVarProvider } from '../../providers/global-var/global-var';
 import { NetworkProvider } from '../../providers/network/network';
 import type { User } from '../../providers/records';
@@ -53,8 +53,7 @@ export class PerfilPage {
   private readonly gv = inject(GlobalVarProvider);
   private readonly network = inject(NetworkProvider);
   private readonly users = inject(UserProvider);
-  private readonly camera = inject(CameraProvider);
-  private readonly sheets = inject(ActionSheetController);
+  private readonly choosePhoto = injectPhotoChooser();
   private readonly util = inject(UtilProvider);
   private readonly gate = inject(LoginGate);
   private readonly dialogs = inject(Dialogs);
@@ -78,24 +77,10 @@ export class PerfilPage {
     if (this.gate.check(this.nav)) this.dataUser.name = profileName(this.gv);
   }
 
+  /** A new photo becomes the pending preview; no choice or a failed capture changes nothing. */
   async choosePicture(): Promise<void> {
-    const sheet = await this.sheets.create({
-      header: 'Seleccione lugar de la imagen',
-      buttons: [
-        { text: 'Galería', handler: () => void this.takePicture(0) },
-        { text: 'Cámara', handler: () => void this.takePicture(1) },
-        { text: 'Cancelar', role: 'cancel' },
-      ],
-    });
-    await sheet.present();
-  }
-
-  async takePicture(source: 0 | 1): Promise<void> {
-    try {
-      this.previewurl = await this.camera.takePicture(source);
-    } catch {
-      // A cancelled or failed capture changes nothing (the camera service logs it).
-    }
+    const photo = await this.choosePhoto();
+    if (photo) this.previewurl = photo;
   }
 
   CancelTakePicture(): void {

@@ -1,18 +1,16 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { ActionSheetController } from '@ionic/angular';
-import type { ActionSheetButton, ActionSheetOptions } from '@ionic/core/components';
+import type { ActionSheetButton } from '@ionic/core/components';
 
-import { AppNavigator } from '../../app/navigation/app-navigator';
-import { Dialogs } from '../../app/navigation/dialogs';
-import { CameraProvider } from '../../providers/camera/camera';
+import { DeviceCamera } from '../../platform/camera';
+import { FakeDeviceCamera } from '../../platform/fakes';
 import { GlobalVarProvider } from '../../providers/global-var/global-var';
 import { ConnectionStatusEnum } from '../../providers/network/connection-status';
-import { NetworkProvider } from '../../providers/network/network';
 import { RegisterProvider } from '../../providers/register/register';
 import { UserProvider } from '../../providers/user/user';
-import { LoadingOverlayFactory } from '../../providers/util/loading-overlay';
-import { UtilProvider } from '../../providers/util/util';
+import { PageFakes, flush } from '../../testing/page-fakes';
+// Through the module, as the page registry loads it (see src/testing/page-fakes.ts).
+import { RegisterPageModule } from './register.module';
 import { RegisterPage, uploadSession } from './register';
 
 const REPLY = { idUser: 41, tockenWeb: 'tok-new' };
@@ -25,7 +23,6 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
-const flush = () => new Promise((r) => setTimeout(r, 0));
 const unreached = () => new HttpErrorResponse({ status: 0, error: new ProgressEvent('error') });
 
 describe('upload session of a sign-up reply', () => {
@@ -43,82 +40,45 @@ describe('upload session of a sign-up reply', () => {
 });
 
 describe('RegisterPage', () => {
+  let fakes: PageFakes;
   let gv: GlobalVarProvider;
   let page: RegisterPage;
-  let toasts: string[];
-  let opened: { name: string; props: object }[];
   let typeAnswer: unknown;
-  let pops: number;
-  let overlays: { open: number; closed: number };
-  let sheets: ActionSheetOptions[];
+  let camera: FakeDeviceCamera;
   let validNick: ReturnType<typeof vi.fn>;
   let validMail: ReturnType<typeof vi.fn>;
   let userRegister: ReturnType<typeof vi.fn>;
   let uploadApp: ReturnType<typeof vi.fn>;
-  let takePicture: ReturnType<typeof vi.fn>;
+
+  const pops = () => fakes.nav.filter((entry) => entry === 'pop').length;
+  const overlays = () => ({ open: fakes.overlaysCreated, closed: fakes.overlaysClosed });
 
   beforeEach(() => {
-    toasts = [];
-    opened = [];
+    fakes = new PageFakes();
     typeAnswer = '3';
-    pops = 0;
-    overlays = { open: 0, closed: 0 };
-    sheets = [];
+    fakes.answerFor = (name) => (name === 'UserTypePage' ? typeAnswer : 1);
     validNick = vi.fn().mockResolvedValue(true);
     validMail = vi.fn().mockResolvedValue(true);
     userRegister = vi.fn().mockResolvedValue(REPLY);
     uploadApp = vi.fn().mockResolvedValue({ photoUser: 'member-41.jpg' });
-    takePicture = vi.fn().mockResolvedValue(PHOTO);
-    const stack = { pop: () => (pops++, Promise.resolve()) };
     TestBed.configureTestingModule({
       providers: [
+        ...fakes.providers(),
         { provide: RegisterProvider, useValue: { validNick, validMail, userRegister } },
         { provide: UserProvider, useValue: { uploadApp } },
-        { provide: CameraProvider, useValue: { takePicture } },
-        { provide: UtilProvider, useValue: { showToas: (m: string) => toasts.push(m) } },
-        {
-          provide: NetworkProvider,
-          useValue: { initializeNetworkEvents: () => Promise.resolve() },
-        },
-        {
-          provide: Dialogs,
-          useValue: {
-            open: (name: string, props: object) => {
-              opened.push({ name, props });
-              return Promise.resolve(name === 'UserTypePage' ? typeAnswer : 1);
-            },
-          },
-        },
-        {
-          provide: ActionSheetController,
-          useValue: {
-            create: (o: ActionSheetOptions) => (
-              sheets.push(o),
-              Promise.resolve({ present: () => Promise.resolve() })
-            ),
-          },
-        },
-        { provide: AppNavigator, useValue: { root: stack, hasRoot: false } },
-        {
-          provide: LoadingOverlayFactory,
-          useValue: {
-            create: () => {
-              let closed = false;
-              return {
-                present: () => (overlays.open++, Promise.resolve()),
-                close: () => {
-                  if (!closed) overlays.closed++;
-                  closed = true;
-                },
-              };
-            },
-          },
-        },
+        { provide: DeviceCamera, useClass: FakeDeviceCamera },
       ],
     });
+    camera = TestBed.inject(DeviceCamera) as FakeDeviceCamera;
+    camera.next = '/9j/AAAA'; // PHOTO's picture
     gv = TestBed.inject(GlobalVarProvider);
-    page = TestBed.runInInjectionContext(() => new RegisterPage());
+    page = TestBed.runInInjectionContext(() => new RegisterPageModule.page());
   });
+
+  afterEach(() => vi.restoreAllMocks());
+
+  /** Taps the photo area and this button of the sheet, and waits for the photo. */
+  const choose = (label: string) => fakes.answerSheet(() => page.choosePicture(), label);
 
   /** Fills and passes the first four steps. */
   async function reachStep5(): Promise<void> {
@@ -148,7 +108,7 @@ describe('RegisterPage', () => {
       validNick.mockResolvedValue(verdict);
       page.nickUser = nick;
       await page.validUsername();
-      expect(toasts).toEqual(toast);
+      expect(fakes.toasts).toEqual(toast);
       expect(page.step).toBe(step);
       expect(!page.availableUsername).toBe(redLine);
       expect(validNick).toHaveBeenCalledTimes(nick === '' ? 0 : 1);
@@ -158,7 +118,7 @@ describe('RegisterPage', () => {
       validNick.mockRejectedValueOnce(new Error('offline'));
       page.nickUser = 'nueva';
       await page.validUsername();
-      expect(toasts).toEqual(['Usuario no disponible']);
+      expect(fakes.toasts).toEqual(['Usuario no disponible']);
       expect(page.availableUsername).toBe(false);
       page.nickUser = '';
       await page.validUsername();
@@ -184,7 +144,7 @@ describe('RegisterPage', () => {
       validMail.mockResolvedValue(verdict);
       page.email = mail;
       await page.validEmail();
-      expect(toasts).toEqual(toast);
+      expect(fakes.toasts).toEqual(toast);
       expect(page.step).toBe(step);
       expect(validMail).toHaveBeenCalledTimes(toast[0]?.startsWith('Formato') || !mail ? 0 : 1);
     });
@@ -201,7 +161,7 @@ describe('RegisterPage', () => {
         validNick.mockRejectedValue(unreached());
         validMail.mockRejectedValue(unreached());
         await page[check]();
-        expect(toasts).toEqual(['No Posee Buena conexion a internet']);
+        expect(fakes.toasts).toEqual(['No Posee Buena conexion a internet']);
         expect(page.step).toBe(step);
         expect(page.availableUsername).toBe(true);
       },
@@ -212,7 +172,7 @@ describe('RegisterPage', () => {
       validMail.mockRejectedValue(new Error('500'));
       page.email = 'ana@correo.com';
       await page.validEmail();
-      expect(toasts).toEqual(['El correo ya esta registrado']);
+      expect(fakes.toasts).toEqual(['El correo ya esta registrado']);
       expect(page.step).toBe(2);
     });
 
@@ -224,7 +184,7 @@ describe('RegisterPage', () => {
       page.step = 3;
       page.phone = phone;
       page.validPhone();
-      expect(toasts).toEqual(toast);
+      expect(fakes.toasts).toEqual(toast);
       expect(page.step).toBe(step);
     });
 
@@ -247,7 +207,7 @@ describe('RegisterPage', () => {
       page.passUser = pass;
       page.passRepeat = repeat;
       page.validPass();
-      expect(toasts).toEqual(toast ? [toast] : []);
+      expect(fakes.toasts).toEqual(toast ? [toast] : []);
       expect(page.step).toBe(toast ? 4 : 5);
     });
 
@@ -259,7 +219,7 @@ describe('RegisterPage', () => {
         page.nickUser = 'nueva';
         page.email = 'nueva@correo.com';
         await (step === 1 ? page.validUsername() : page.validEmail());
-        expect(toasts).toEqual(['No Posee Buena conexion a internet']);
+        expect(fakes.toasts).toEqual(['No Posee Buena conexion a internet']);
         expect(validNick).not.toHaveBeenCalled();
         expect(validMail).not.toHaveBeenCalled();
         expect(page.step).toBe(step);
@@ -321,7 +281,7 @@ describe('RegisterPage', () => {
     it('at step 5 one account type dialog and one sign-up', async () => {
       await reachStep5();
       await Promise.all([page.registerRequest(), page.registerRequest()]);
-      expect(opened.filter((d) => d.name === 'UserTypePage')).toHaveLength(1);
+      expect(fakes.dialogs.filter((d) => d.name === 'UserTypePage')).toHaveLength(1);
       expect(userRegister).toHaveBeenCalledTimes(1);
     });
   });
@@ -331,7 +291,7 @@ describe('RegisterPage', () => {
       await reachStep5();
       page.phone = '04140000000'; // the phone field is read again when the type is answered
       await page.registerRequest();
-      expect(opened[0]).toEqual({ name: 'UserTypePage', props: { type: 0 } });
+      expect(fakes.dialogs[0]).toEqual({ name: 'UserTypePage', props: { type: 0 } });
       expect(JSON.stringify(userRegister.mock.calls[0][0])).toBe(
         JSON.stringify({
           mailUser: 'nueva@correo.com',
@@ -354,8 +314,8 @@ describe('RegisterPage', () => {
         typeAnswer = answer;
         await page.registerRequest();
         expect(userRegister).not.toHaveBeenCalled();
-        expect(toasts).toEqual([]);
-        expect(overlays.open).toBe(0);
+        expect(fakes.toasts).toEqual([]);
+        expect(overlays().open).toBe(0);
         expect(page.step).toBe(5);
       },
     );
@@ -364,8 +324,8 @@ describe('RegisterPage', () => {
       await reachStep5();
       gv.redConection = ConnectionStatusEnum.Offline;
       await page.registerRequest();
-      expect(toasts).toEqual(['No Posee Buena conexion a internet']);
-      expect(overlays).toEqual({ open: 0, closed: 0 });
+      expect(fakes.toasts).toEqual(['No Posee Buena conexion a internet']);
+      expect(overlays()).toEqual({ open: 0, closed: 0 });
       expect(userRegister).not.toHaveBeenCalled();
     });
 
@@ -373,32 +333,30 @@ describe('RegisterPage', () => {
       await reachStep5();
       userRegister.mockRejectedValue(new Error('409'));
       await page.registerRequest();
-      expect(toasts).toEqual(['Error Registrando Usuario']);
-      expect(overlays).toEqual({ open: 1, closed: 1 });
+      expect(fakes.toasts).toEqual(['Error Registrando Usuario']);
+      expect(overlays()).toEqual({ open: 1, closed: 1 });
       expect(gv.gv_tockenWeb).toBe('');
       expect(gv.gv_idUser).toBeNull();
-      expect(pops).toBe(0);
+      expect(pops()).toBe(0);
     });
 
     it('without a photo: no upload, the dialog, back to the page below, and no session left', async () => {
       await reachStep5();
       await page.registerRequest();
       expect(uploadApp).not.toHaveBeenCalled();
-      expect(overlays).toEqual({ open: 1, closed: 1 });
-      expect(opened.at(-1)).toEqual({
+      expect(overlays()).toEqual({ open: 1, closed: 1 });
+      expect(fakes.dialogs.at(-1)).toEqual({
         name: 'InfoModalPage',
         props: { title: 'Registro', msj: '¡Usuario registrado exitosamente!' },
       });
-      expect(pops).toBe(1);
+      expect(pops()).toBe(1);
       expect(gv.gv_tockenWeb).toBe('');
       expect(gv.gv_idUser).toBeNull();
     });
 
     it('with a photo: the upload runs as the new member, then the session is released', async () => {
       await reachStep5();
-      await page.choosePicture();
-      await sheetButton('Galería').handler?.();
-      await flush();
+      await choose('Galería');
       let asMember: unknown[] = [];
       uploadApp.mockImplementation(async (photo: string) => {
         asMember = [photo, gv.gv_idUser, gv.gv_tockenWeb];
@@ -406,8 +364,8 @@ describe('RegisterPage', () => {
       });
       await page.registerRequest();
       expect(asMember).toEqual([PHOTO, 41, 'tok-new']);
-      expect(opened.at(-1)?.name).toBe('InfoModalPage');
-      expect(pops).toBe(1);
+      expect(fakes.dialogs.at(-1)?.name).toBe('InfoModalPage');
+      expect(pops()).toBe(1);
       expect([gv.gv_tockenWeb, gv.gv_idUser]).toEqual(['', null]);
     });
   });
@@ -425,13 +383,13 @@ describe('RegisterPage', () => {
         page.previewurl = PHOTO;
         await page.registerRequest();
         expect(uploadApp).not.toHaveBeenCalled();
-        expect(toasts).toEqual(['Error subiendo avatar']);
-        expect(opened.at(-1)).toEqual({
+        expect(fakes.toasts).toEqual(['Error subiendo avatar']);
+        expect(fakes.dialogs.at(-1)).toEqual({
           name: 'InfoModalPage',
           props: { title: 'Registro', msj: '¡Usuario registrado exitosamente!' },
         });
-        expect(pops).toBe(1);
-        expect(overlays).toEqual({ open: 1, closed: 1 });
+        expect(pops()).toBe(1);
+        expect(overlays()).toEqual({ open: 1, closed: 1 });
         expect([gv.gv_tockenWeb, gv.gv_idUser]).toEqual(['', null]);
       },
     );
@@ -440,9 +398,9 @@ describe('RegisterPage', () => {
       userRegister.mockResolvedValue({});
       await reachStep5();
       await page.registerRequest();
-      expect(toasts).toEqual([]);
-      expect(opened.at(-1)?.name).toBe('InfoModalPage');
-      expect(pops).toBe(1);
+      expect(fakes.toasts).toEqual([]);
+      expect(fakes.dialogs.at(-1)?.name).toBe('InfoModalPage');
+      expect(pops()).toBe(1);
     });
   });
 
@@ -453,9 +411,9 @@ describe('RegisterPage', () => {
       page.uploaded = true;
       uploadApp.mockRejectedValueOnce(new Error('500'));
       await page.registerRequest();
-      expect(toasts).toEqual(['Error subiendo avatar']);
+      expect(fakes.toasts).toEqual(['Error subiendo avatar']);
       expect(page.step).toBe(5);
-      expect(pops).toBe(0);
+      expect(pops()).toBe(0);
       expect([gv.gv_tockenWeb, gv.gv_idUser]).toEqual(['tok-new', 41]);
     }
 
@@ -463,21 +421,19 @@ describe('RegisterPage', () => {
       await signUpWithFailedUpload();
       await page.registerRequest();
       expect(userRegister).toHaveBeenCalledTimes(1);
-      expect(opened.map((d) => d.name)).toEqual(['UserTypePage', 'InfoModalPage']);
+      expect(fakes.dialogs.map((d) => d.name)).toEqual(['UserTypePage', 'InfoModalPage']);
       expect(uploadApp).toHaveBeenCalledTimes(2);
-      expect(overlays).toEqual({ open: 2, closed: 2 });
-      expect(pops).toBe(1);
+      expect(overlays()).toEqual({ open: 2, closed: 2 });
+      expect(pops()).toBe(1);
       expect([gv.gv_tockenWeb, gv.gv_idUser]).toEqual(['', null]);
     });
 
     it('a photo chosen again is the one retried', async () => {
       await signUpWithFailedUpload();
-      takePicture.mockResolvedValue('data:image/jpeg;base64,OTRA');
-      await page.choosePicture();
-      await sheetButton('Cámara').handler?.();
-      await flush();
+      camera.next = 'OTRA';
+      await choose('Cámara');
       await page.registerRequest();
-      expect(takePicture).toHaveBeenLastCalledWith(1);
+      expect(camera.requests.at(-1)?.source).toBe(1);
       expect(uploadApp).toHaveBeenLastCalledWith('data:image/jpeg;base64,OTRA');
     });
 
@@ -498,34 +454,29 @@ describe('RegisterPage', () => {
 
   describe('photo choice', () => {
     it('offers the gallery, the camera and cancel', async () => {
-      await page.choosePicture();
-      expect(sheets[0].header).toBe('Seleccione lugar de la imagen');
-      expect((sheets[0].buttons as ActionSheetButton[]).map((b) => [b.text, b.role])).toEqual([
+      const choosing = page.choosePicture();
+      await flush();
+      const [sheet] = fakes.sheets;
+      expect(sheet.header).toBe('Seleccione lugar de la imagen');
+      expect((sheet.buttons as ActionSheetButton[]).map((b) => [b.text, b.role])).toEqual([
         ['Galería', undefined],
         ['Cámara', undefined],
         ['Cancelar', 'cancel'],
       ]);
-      await sheetButton('Galería').handler?.();
-      await flush();
-      expect(takePicture).toHaveBeenCalledWith(0);
+      fakes.tapSheet('Galería');
+      await choosing;
+      expect(camera.requests.map((r) => r.source)).toContain(0);
       expect([page.previewurl, page.uploaded]).toEqual([PHOTO, true]);
     });
 
     it('a cancelled capture keeps the previous choice without a message', async () => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
       page.previewurl = PHOTO;
       page.uploaded = true;
-      takePicture.mockRejectedValue(new Error('User cancelled photos app'));
-      await page.choosePicture();
-      await sheetButton('Cámara').handler?.();
-      await flush();
+      camera.next = new Error('User cancelled photos app');
+      await choose('Cámara');
       expect([page.previewurl, page.uploaded]).toEqual([PHOTO, true]);
-      expect(toasts).toEqual([]);
+      expect(fakes.toasts).toEqual([]);
     });
   });
-
-  function sheetButton(text: string): ActionSheetButton {
-    const button = (sheets.at(-1)?.buttons as ActionSheetButton[]).find((b) => b.text === text);
-    if (!button) throw new Error(`no button ${text}`);
-    return button;
-  }
 });

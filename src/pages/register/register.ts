@@ -1,10 +1,10 @@
 import { Component, OnDestroy, inject } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 
 import { Dialogs } from '../../app/navigation/dialogs';
 import { injectNav } from '../../app/navigation/page-nav';
 import { REGEX_ACCOUNT_EMAIL } from '../../environments/regex';
 import { CameraProvider } from '../../providers/camera/camera';
+import { injectPhotoChooser } from '../../providers/camera/photo-chooser';
 import { GlobalVarProvider } from '../../providers/global-var/global-var';
 import { NetworkProvider, isOffline } from '../../providers/network/network';
 import type { RegisterReply, RegisterRequest } from '../../providers/records';
@@ -79,8 +79,7 @@ export class RegisterPage implements OnDestroy {
   private readonly network = inject(NetworkProvider);
   private readonly registerProvider = inject(RegisterProvider);
   private readonly users = inject(UserProvider);
-  private readonly camera = inject(CameraProvider);
-  private readonly sheets = inject(ActionSheetController);
+  private readonly choosePhoto = injectPhotoChooser();
   private readonly dialogs = inject(Dialogs);
   private readonly util = inject(UtilProvider);
   private readonly requests = injectRequests();
@@ -193,25 +192,12 @@ export class RegisterPage implements OnDestroy {
     return this.gv.isWeakPassword(pass);
   }
 
+  /** No choice or a cancelled or failed capture keeps the previous photo, without a message. */
   async choosePicture(): Promise<void> {
-    const sheet = await this.sheets.create({
-      header: 'Seleccione lugar de la imagen',
-      buttons: [
-        { text: 'Galería', handler: () => void this.takePicture(0) },
-        { text: 'Cámara', handler: () => void this.takePicture(1) },
-        { text: 'Cancelar', role: 'cancel' },
-      ],
-    });
-    await sheet.present();
-  }
-
-  private async takePicture(source: 0 | 1): Promise<void> {
-    try {
-      this.previewurl = await this.camera.takePicture(source);
-      this.uploaded = true;
-    } catch {
-      // A cancelled or failed capture keeps the previous choice, without a message.
-    }
+    const photo = await this.choosePhoto();
+    if (!photo) return;
+    this.previewurl = photo;
+    this.uploaded = true;
   }
 
   /** "SIGUIENTE" of step 5: account type, sign-up, then the photo. */

@@ -1,59 +1,56 @@
 import { ElementRef, type Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { AppNavigator } from '../../app/navigation/app-navigator';
 import { LoginGate } from '../../app/navigation/login-gate';
 import { DeviceStore } from '../../platform/device-store';
 import { FakeDeviceStore, FakeNetworkInfo, FakeProtectedStore } from '../../platform/fakes';
 import { NetworkInfo } from '../../platform/network-info';
 import { ProtectedStore } from '../../platform/protected-store';
 import { GlobalVarProvider } from '../../providers/global-var/global-var';
+import { NetworkProvider } from '../../providers/network/network';
 import { NotificationsProvider } from '../../providers/notifications/notifications';
 import { UserProvider } from '../../providers/user/user';
-import { UtilProvider } from '../../providers/util/util';
+import { PageFakes, flush } from '../../testing/page-fakes';
 import { TabsPage } from './tabs';
 
 /** A tab shell outside any stack, with fakes of its services and of the device. */
 function shellProviders(
+  fakes: PageFakes,
   getUser: ReturnType<typeof vi.fn>,
   unread: ReturnType<typeof vi.fn>,
-  toasts: string[],
 ): Provider[] {
   return [
+    ...fakes.providers(),
+    // The restore waits on the real connection tracking, driven through the fake device network.
+    NetworkProvider,
     { provide: ElementRef, useValue: new ElementRef(document.createElement('page-tabs')) },
     { provide: DeviceStore, useClass: FakeDeviceStore },
     { provide: ProtectedStore, useClass: FakeProtectedStore },
     { provide: NetworkInfo, useClass: FakeNetworkInfo },
     { provide: NotificationsProvider, useValue: { getNotificationsByUser: unread } },
     { provide: UserProvider, useValue: { getUser } },
-    { provide: UtilProvider, useValue: { showToas: (m: string) => toasts.push(m) } },
     { provide: LoginGate, useValue: { check: () => false } },
-    {
-      provide: AppNavigator,
-      useValue: { registerShell: () => undefined, unregisterShell: () => undefined },
-    },
   ];
 }
 
 describe('TabsPage', () => {
+  let fakes: PageFakes;
   let gv: GlobalVarProvider;
   let store: FakeDeviceStore;
   let secure: FakeProtectedStore;
   let unread: ReturnType<typeof vi.fn>;
   let getUser: ReturnType<typeof vi.fn>;
-  let toasts: string[];
 
   beforeEach(() => {
-    toasts = [];
+    fakes = new PageFakes();
     unread = vi.fn();
     getUser = vi.fn();
-    TestBed.configureTestingModule({ providers: shellProviders(getUser, unread, toasts) });
+    TestBed.configureTestingModule({ providers: shellProviders(fakes, getUser, unread) });
     gv = TestBed.inject(GlobalVarProvider);
     store = TestBed.inject(DeviceStore) as FakeDeviceStore;
     secure = TestBed.inject(ProtectedStore) as FakeProtectedStore;
   });
 
-  const flush = () => new Promise((r) => setTimeout(r, 0));
   const create = () => {
     const page = TestBed.runInInjectionContext(() => new TabsPage());
     page.ngOnInit();
@@ -77,7 +74,7 @@ describe('TabsPage', () => {
     create();
     await flush();
     expect(gv.NotiCantidad).toBe(2);
-    expect(toasts).toEqual(['Error consultando notificaciones']);
+    expect(fakes.toasts).toEqual(['Error consultando notificaciones']);
 
     unread.mockResolvedValue([]);
     const page = create();
@@ -143,7 +140,7 @@ describe('TabsPage restore: checked record, offline start', () => {
     vi.useFakeTimers();
     getUser = vi.fn();
     unread = vi.fn().mockResolvedValue([]);
-    TestBed.configureTestingModule({ providers: shellProviders(getUser, unread, []) });
+    TestBed.configureTestingModule({ providers: shellProviders(new PageFakes(), getUser, unread) });
     gv = TestBed.inject(GlobalVarProvider);
     network = TestBed.inject(NetworkInfo) as FakeNetworkInfo;
     secure = TestBed.inject(ProtectedStore) as FakeProtectedStore;

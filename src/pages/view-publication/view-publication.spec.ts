@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 
 import { GlobalVarProvider } from '../../providers/global-var/global-var';
@@ -119,6 +120,18 @@ describe('ViewPublicationPage', () => {
     expect(logged).toHaveBeenCalledOnce();
     expect(fakes.toasts).toEqual([]);
     expect(page.views).toEqual([]);
+    expect(fakes.overlaysOpen).toBe(0);
+  });
+
+  it('a view post answered with a 200 that is not JSON counts: the list is asked for again', async () => {
+    feed.getPublicationViews.mockResolvedValueOnce([]).mockResolvedValueOnce([viewer(7)]);
+    feed.addPublicationView.mockRejectedValue(
+      new HttpErrorResponse({ status: 200, error: { error: new SyntaxError(), text: 'ok' } }),
+    );
+    await enter();
+    expect(feed.getPublicationViews).toHaveBeenCalledTimes(2);
+    expect(page.views).toEqual([viewer(7)]);
+    expect(fakes.toasts).toEqual([]);
     expect(fakes.overlaysOpen).toBe(0);
   });
 

@@ -7,6 +7,7 @@ import { GlobalVarProvider } from '../../providers/global-var/global-var';
 import { NetworkProvider } from '../../providers/network/network';
 import { PublicationsProvider } from '../../providers/publications/publications';
 import type { BackendNumber, PublicationRef, PublicationView } from '../../providers/records';
+import { anyReply } from '../../providers/reply';
 import { injectRequests, orStop } from '../../providers/util/page-requests';
 
 /** True when the member is among the viewers (ids compared by value). */
@@ -78,7 +79,8 @@ export class ViewPublicationPage {
   async addPublicationView(current: () => boolean = () => true): Promise<void> {
     try {
       if (!this.finalJson) return;
-      await this.publications.addPublicationView(this.finalJson);
+      // Any reply counts: its content is not read, nor need it parse.
+      await anyReply(this.publications.addPublicationView(this.finalJson));
       const views = await this.publications.getPublicationViews(this.idPublication);
       if (current()) this.views = listOf(views);
     } catch (error) {
