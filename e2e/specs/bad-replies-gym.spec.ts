@@ -165,6 +165,16 @@ const tenGymCards: After = async (page) => {
   await expect(gymCards(page)).toHaveCount(10);
 };
 
+/**
+ * The first page's cards stay after a next page that answered badly. A later scroll may ask for
+ * that page again and add it, so more cards may follow.
+ */
+const firstPageKept =
+  (cards: (page: Page) => Locator): After =>
+  async (page) => {
+    await expect(cards(page).nth(9)).toBeAttached();
+  };
+
 const occupancyReads = (value: string) => async (page: Page) => {
   await expect(occupancyLine(page)).toHaveText(`Tu gimnasio esta ocupado en un ${value} %`, {
     timeout: 1000,
@@ -351,9 +361,9 @@ badReplyTable('gym page', [
       await skipTime(page, APP_DELAYS.nextPage);
     },
     cases: [
-      [SERVER_ERROR, { toast: 'Error consultando publicaciones' }, tenGymCards],
-      [DROPPED, { toast: 'Error consultando publicaciones' }, tenGymCards],
-      [EMPTY, NOTHING, tenGymCards],
+      [SERVER_ERROR, { toast: 'Error consultando publicaciones' }, firstPageKept(gymCards)],
+      [DROPPED, { toast: 'Error consultando publicaciones' }, firstPageKept(gymCards)],
+      [EMPTY, NOTHING, firstPageKept(gymCards)],
     ],
   },
   {
@@ -853,12 +863,6 @@ const noCardsOf =
     await expect(list.cards(page)).toHaveCount(0);
   };
 
-const tenCardsOf =
-  (list: GymList): After =>
-  async (page) => {
-    await expect(list.cards(page)).toHaveCount(10);
-  };
-
 /**
  * A list's first page (a failure: its toast and the empty picture; an empty page: the picture
  * alone) and its next page (a failure: its toast, the first page stays).
@@ -892,8 +896,8 @@ function pagedListRows(name: string, list: GymList): BadReplyRow[] {
         await skipTime(page, APP_DELAYS.nextPage);
       },
       cases: [
-        [SERVER_ERROR, UNEXPECTED, tenCardsOf(list)],
-        [EMPTY, NOTHING, tenCardsOf(list)],
+        [SERVER_ERROR, UNEXPECTED, firstPageKept(list.cards)],
+        [EMPTY, NOTHING, firstPageKept(list.cards)],
       ],
     },
   ];
