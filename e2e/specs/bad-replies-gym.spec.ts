@@ -228,6 +228,8 @@ const stillLinked: After = async (page, backend) => {
 };
 
 const unlinked: After = async (page) => {
+  // The shell of the gym page gives way to a fresh one: until it has gone both are found.
+  await expect(page.locator('page-tabs.unlinked-shell')).toHaveCount(0);
   await expectHomeFeed(page);
   expect(await readDeviceKey(page, 'idFitness')).toBe('null');
 };
@@ -245,6 +247,7 @@ async function openUnlink(page: Page): Promise<void> {
   await openGym(page, valentina);
   await expect(gymName(page)).toHaveText('Titanio Gym');
   await expect.poll(() => readDeviceKey(page, 'ws')).toBe('584141234567');
+  await page.locator('page-tabs').evaluate((el) => el.classList.add('unlinked-shell'));
   await page.locator('page-gym ion-button.unlink').click();
   await expect(dialog(page, 'Desvincularse del Gimnasio')).toBeVisible();
 }
