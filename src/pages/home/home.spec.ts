@@ -104,6 +104,34 @@ describe('HomePage', () => {
     expect(page.publications).toEqual([row(1)]);
   });
 
+  it('the first page joins the screen two cards a frame, a later page at once', async () => {
+    const page1 = Array.from({ length: 10 }, (_, i) => row(i));
+    feed.getPublicationsAll.mockResolvedValueOnce(page1);
+    await page.getPublications();
+    expect(page.shownPublications).toEqual([]);
+    vi.advanceTimersToNextFrame();
+    expect(page.shownPublications).toEqual(page1.slice(0, 2));
+    for (let i = 0; i < 4; i++) vi.advanceTimersToNextFrame();
+    expect(page.shownPublications).toEqual(page1);
+
+    feed.getPublicationsAll.mockResolvedValueOnce([row(10), row(11)]);
+    page.doInfinite(infinite().event);
+    await vi.advanceTimersByTimeAsync(500);
+    await settle();
+    expect(page.shownPublications).toHaveLength(12);
+
+    // A reload starts from an empty screen again; offline the rows on screen stay.
+    feed.getPublicationsAll.mockResolvedValueOnce([row(20), row(21), row(22)]);
+    await page.getPublications();
+    expect(page.shownPublications).toEqual([]);
+    vi.advanceTimersToNextFrame();
+    vi.advanceTimersToNextFrame();
+    expect(page.shownPublications).toEqual([row(20), row(21), row(22)]);
+    gv.redConection = ConnectionStatusEnum.Offline;
+    await page.getPublications();
+    expect(page.shownPublications).toHaveLength(3);
+  });
+
   it('uses the stored ids while the session has none', async () => {
     store.data.set('idUser', '7');
     store.data.set('idFitness', 'null');

@@ -10,8 +10,15 @@ import { PublicationsProvider } from '../../providers/publications/publications'
 import type { Publication } from '../../providers/records';
 import { injectRequests } from '../../providers/util/page-requests';
 import { injectPagedLoader } from '../../providers/util/paged-loader';
-import type { PagedList } from '../../utils/paged-list';
+import { PAGE_SIZE, type PagedList } from '../../utils/paged-list';
 import { positiveId } from '../../utils/values';
+
+/**
+ * The first page's cards join the screen this many per animation frame: ten at once are one long
+ * frame on a slow phone, and the first cards show sooner. Later pages arrive below the fold and
+ * join at once.
+ */
+export const FIRST_CARDS_PER_FRAME = 2;
 
 /** The reader's ids: the session's when above 0, else the stored keys, else 0. */
 export async function settleFeedIds(
@@ -52,6 +59,9 @@ export class HomePage implements OnDestroy {
     this.requests,
   );
   private readonly likes = injectPublicationLikes(() => this.list.rows);
+  /** How many of the first page's cards are on screen; no limit once they all have joined. */
+  private shown = Infinity;
+  private revealFrame = 0;
   /** The first page was not sent for want of a connection; it goes out when it is back. */
   private waitsForConnection = false;
   private readonly reconnected = this.network.backOnline.subscribe(() => {
@@ -64,6 +74,12 @@ export class HomePage implements OnDestroy {
 
   get publications(): Publication[] {
     return this.list.rows;
+  }
+
+  /** The cards on screen: every row once the first page has joined. */
+  get shownPublications(): Publication[] {
+    const rows = this.list.rows;
+    return this.shown >= rows.length ? rows : rows.slice(0, this.shown);
   }
 
   ionViewWillEnter(): void {
@@ -82,12 +98,29 @@ export class HomePage implements OnDestroy {
   ngOnDestroy(): void {
     this.reconnected.unsubscribe();
     this.list.stop();
+    cancelAnimationFrame(this.revealFrame);
   }
 
   async getPublications(): Promise<void> {
     // Offline, nothing is sent and the rows on screen stay.
     const loaded = await this.list.first();
     this.waitsForConnection = !loaded.ok && loaded.reason === 'offline';
+    if (loaded.ok) {
+      this.shown = 0;
+      this.reveal();
+    }
+  }
+
+  private reveal(): void {
+    if (this.revealFrame || this.shown >= Math.min(PAGE_SIZE, this.list.rows.length)) {
+      if (!this.revealFrame) this.shown = Infinity;
+      return;
+    }
+    this.revealFrame = requestAnimationFrame(() => {
+      this.revealFrame = 0;
+      this.shown += FIRST_CARDS_PER_FRAME;
+      this.reveal();
+    });
   }
 
   doInfinite(event: InfiniteScrollCustomEvent): void {
