@@ -303,6 +303,11 @@ const feedShown: After = async (page) => {
   await expect(cards(page)).toHaveCount(10);
 };
 
+/** The first page stays; a later scroll may ask for the page that answered badly and add it. */
+const firstPageKept: After = async (page) => {
+  await expect(cards(page).nth(9)).toBeAttached();
+};
+
 async function expectFeed(page: Page): Promise<void> {
   await expect(cards(page)).toHaveCount(10);
 }
@@ -700,10 +705,10 @@ badReplyTable('home feed', [
       await skipTime(page, APP_DELAYS.nextPage);
     },
     cases: [
-      [SERVER_ERROR, { toast: 'Error consultando publicaciones' }, feedShown],
-      [DROPPED, { toast: 'Error consultando publicaciones' }, feedShown],
-      [NOT_JSON, { toast: 'Error consultando publicaciones' }, feedShown],
-      [EMPTY, NOTHING, feedShown],
+      [SERVER_ERROR, { toast: 'Error consultando publicaciones' }, firstPageKept],
+      [DROPPED, { toast: 'Error consultando publicaciones' }, firstPageKept],
+      [NOT_JSON, { toast: 'Error consultando publicaciones' }, firstPageKept],
+      [EMPTY, NOTHING, firstPageKept],
     ],
   },
   {

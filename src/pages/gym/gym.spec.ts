@@ -409,6 +409,8 @@ describe('GymPage', () => {
         false,
       ],
       ['paid days fail', () => payments.getAllDatePayment.mockRejectedValue(failure), '='],
+      ['paid days an empty body', () => payments.getAllDatePayment.mockResolvedValue(null), '='],
+      ['paid days not a list', () => payments.getAllDatePayment.mockResolvedValue({}), '='],
       [
         'gym record fails',
         () => {
@@ -538,6 +540,9 @@ describe('GymPage', () => {
 
     it.each([
       ['paid days', () => payments.getAllDatePayment.mockRejectedValue(failure)],
+      // No list of days is no word on the payments: never "pay first" to a member who may have.
+      ['paid days (empty reply)', () => payments.getAllDatePayment.mockResolvedValue(null)],
+      ['paid days (no list)', () => payments.getAllDatePayment.mockResolvedValue({})],
       [
         'gym record',
         () => {

@@ -382,6 +382,8 @@ export class GymPage implements OnInit, OnDestroy {
     const checked = await this.requests.run<EntranceVerdict>(
       async () => {
         const rows = await orStop(this.payments.getAllDatePayment(), ACCESS_CHECK_FAILED);
+        // A reply that is no list says nothing of the payments: try again, not "pay first".
+        if (!Array.isArray(rows)) stopWith(ACCESS_CHECK_FAILED);
         this.allDatesPaymentByUser = paidDays(rows);
         const outcome = paidDayOutcome(rows, new Date());
         if (outcome !== 'today-not-paid') return outcome;
@@ -489,6 +491,8 @@ export class GymPage implements OnInit, OnDestroy {
 
   private async badgeVerdict(): Promise<boolean | undefined> {
     const rows = await this.payments.getAllDatePayment();
+    // A reply that is no list is no verdict: the badge stays.
+    if (!Array.isArray(rows)) return undefined;
     if (this.refreshing) this.allDatesPaymentByUser = paidDays(rows);
     const outcome = paidDayOutcome(rows, new Date());
     if (outcome !== 'today-not-paid') return outcome === 'today-paid';

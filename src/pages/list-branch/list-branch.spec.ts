@@ -100,6 +100,34 @@ describe('ListBranchPage', () => {
     expect(page.branchs.map((b) => b.idBranch)).toEqual([22]);
   });
 
+  it.each([undefined, null, '', 0, 'undefined'])(
+    'a gym without an id (%j) asks for no branches',
+    async (fitness) => {
+      Object.assign(page, { fitness });
+      page.ionViewWillEnter();
+      await flush();
+      page.getItems({ target: { value: ' ' } } as never);
+      await flush();
+      expect(gyms.getBranchsAll).not.toHaveBeenCalled();
+      expect(page.branchs).toEqual([]);
+      expect(fakes.toasts).toEqual([]);
+    },
+  );
+
+  it('a branch row without its gym id: the request goes as it is, no gym record is asked', async () => {
+    fakes.answers.push(1, 1);
+    await page.addGymUser(undefined as unknown as Branch['idFitness'], 21);
+    expect(gymRequest).toHaveBeenCalledWith({
+      idFitnessKf: undefined,
+      idUserKf: 8,
+      idBranchKf: 21,
+    });
+    expect(gyms.getGym).not.toHaveBeenCalled();
+    expect(fakes.dialogs[1].props['msj']).toBe(
+      'Solicitud para formar parte de Pulso Fitness ha sido enviada',
+    );
+  });
+
   it('an accepted request: the body, the gym name in the result, then a fresh tab shell', async () => {
     fakes.answers.push(1, 1);
     await page.addGymUser(2, 21);

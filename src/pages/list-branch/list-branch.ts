@@ -12,6 +12,7 @@ import { envelopeServerText, firstRow, isEnvelopeFailure } from '../../providers
 import { UserProvider } from '../../providers/user/user';
 import { injectRequests } from '../../providers/util/page-requests';
 import { TapGuard } from '../../utils/tap-guard';
+import { positiveId } from '../../utils/values';
 import type { JoinResult } from '../gym-register-modal/gym-register-modal';
 import { SearchableList } from '../list-gym/list-search';
 
@@ -90,8 +91,11 @@ export class ListBranchPage {
     this.requests.entered();
   }
 
+  /** A gym without an id has no branches to ask for: the list stays empty. */
   getBranchs(): Promise<void> {
-    return this.list.load(() => this.listGyms.getBranchsAll(this.fitness));
+    const gym = positiveId(this.fitness);
+    if (gym === undefined) return Promise.resolve();
+    return this.list.load(() => this.listGyms.getBranchsAll(gym));
   }
 
   getItems(event: SearchbarCustomEvent): void {
@@ -118,9 +122,10 @@ export class ListBranchPage {
     const sent = await this.requests.run(() => firstValueFrom(this.users.gymRequest(body)));
     if (!sent.ok) return; // offline: the toast, nothing sent
     let gymRows: unknown = [];
-    if (!isEnvelopeFailure(sent.value)) {
+    const gym = positiveId(idFitness);
+    if (!isEnvelopeFailure(sent.value) && gym !== undefined) {
       // The overlay has closed; the dialog waits for the gym's record.
-      gymRows = await firstValueFrom(this.listGyms.getGym(idFitness)).catch((e: unknown) => {
+      gymRows = await firstValueFrom(this.listGyms.getGym(gym)).catch((e: unknown) => {
         console.error(e);
         return [];
       });

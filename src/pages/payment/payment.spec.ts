@@ -144,6 +144,27 @@ describe('PaymentPage', () => {
     expect(fakes.overlaysOpen).toBe(0);
   });
 
+  it.each([undefined, null, '', 0, 'x'])(
+    'a payment without an id (%j) asks for no days and keeps its own date',
+    async (idPayment) => {
+      const unnamed = { ...payment(2), idPayment } as unknown as Payment;
+      payments.getRecordPayment.mockResolvedValue([payment(1), unnamed, payment(3)]);
+      payments.getAllDatePaymentByPay.mockResolvedValue([day('2025-03-05', 3)]);
+      await page.getPayments();
+      await flush();
+      expect(payments.getAllDatePaymentByPay.mock.calls).toEqual([
+        [7, 1],
+        [7, 3],
+      ]);
+      expect(texts()).toEqual([
+        'Pago mensual:\n01/03/2025 al 31/03/2025\n',
+        '2025-02-01T00:00:00',
+        'Pago mensual:\n01/03/2025 al 31/03/2025\n',
+      ]);
+      expect(fakes.toasts).toEqual([]);
+    },
+  );
+
   it('several failed days requests of one load tell it once and build no text', async () => {
     payments.getRecordPayment.mockResolvedValue([payment(1), payment(2), payment(3)]);
     payments.getAllDatePaymentByPay

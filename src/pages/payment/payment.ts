@@ -9,6 +9,7 @@ import type { Payment, User } from '../../providers/records';
 import { firstRow } from '../../providers/reply';
 import { UserProvider } from '../../providers/user/user';
 import { injectRequests, orStop, stopWith } from '../../providers/util/page-requests';
+import { positiveId } from '../../utils/values';
 import { shownAmount } from './amount';
 import { paymentDateText } from './payment-dates';
 
@@ -77,7 +78,13 @@ export class PaymentPage {
         const idUser = this.gv.gv_idUser;
         // Sent side by side; one failure tells the whole load once, and no row changes.
         const answers = await orStop(
-          Promise.all(list.map((p) => this.payments.getAllDatePaymentByPay(idUser, p.idPayment))),
+          Promise.all(
+            list.map((p) => {
+              // A payment without its id has no days to ask for: it keeps its own date.
+              const id = positiveId(p.idPayment);
+              return id === undefined ? null : this.payments.getAllDatePaymentByPay(idUser, id);
+            }),
+          ),
           failure,
         );
         if (!current()) return;
