@@ -1,7 +1,14 @@
 import { type Page } from '@playwright/test';
 
 import { expect, readDeviceKey, readProtectedKey, test } from '../support/fixtures';
-import { dialog, expectHomeFeed, openApp, screenshot, tabButton } from '../support/app';
+import {
+  dialog,
+  expectHomeFeed,
+  openApp,
+  openMenuEntry,
+  screenshot,
+  tabButton,
+} from '../support/app';
 import { MEMBERS } from '../support/members';
 import { openSignedIn, signIn, signInThroughLogin, toast } from '../support/sign-in';
 
@@ -13,8 +20,7 @@ async function openProfileTab(page: Page): Promise<void> {
 }
 
 async function openSettings(page: Page): Promise<void> {
-  await page.locator('page-home ion-menu-button').click();
-  await page.locator('ion-menu .menu-entry', { hasText: 'Configuracion' }).click();
+  await openMenuEntry(page, 'Configuracion');
   await expect(page.locator('page-menu .logout')).toContainText('Cerrar Sesion ');
 }
 

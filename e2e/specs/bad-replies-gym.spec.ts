@@ -3,7 +3,7 @@
 // support/bad-replies.ts for the kinds and for what every case checks besides the page's message).
 import type { Locator, Page } from '@playwright/test';
 
-import { dialog, expectHomeFeed, scrollToEnd, tabButton } from '../support/app';
+import { dialog, expectHomeFeed, openMenuEntry, scrollToEnd, tabButton } from '../support/app';
 import type { Backend } from '../support/backend';
 import {
   DROPPED,
@@ -724,8 +724,7 @@ badReplyTable('complaint', [
 // Payments, products and promotions (from the side menu)
 
 const fromMenu = (entry: 'Pagos' | 'Compras' | 'Promociones') => async (page: Page) => {
-  await page.locator('page-home ion-menu-button').click();
-  await page.locator('ion-menu .menu-entry', { hasText: entry }).click();
+  await openMenuEntry(page, entry);
 };
 
 const paymentRows = (page: Page) => page.locator('page-payment ion-card.payment-row');

@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs';
 
 import type { Locator, Page } from '@playwright/test';
 
-import { dialog, replaceTabShell, scrollToEnd, tabButton } from '../support/app';
+import { dialog, openMenuEntry, replaceTabShell, scrollToEnd, tabButton } from '../support/app';
 import {
   DROPPED,
   EMPTY,
@@ -902,8 +902,7 @@ const MATES = ['Andrés Pérez', 'Camila Rojas', 'Daniela Suárez', 'Javier Mend
 const mateRows = (page: Page) => page.locator('page-comunity-gym li.person');
 
 async function tapCommunity(page: Page): Promise<void> {
-  await page.locator('page-home ion-menu-button').click();
-  await page.locator('ion-menu .menu-entry', { hasText: 'Comunidad gym' }).click();
+  await openMenuEntry(page, 'Comunidad gym');
 }
 
 async function openCommunity(page: Page): Promise<void> {

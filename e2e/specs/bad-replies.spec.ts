@@ -6,6 +6,7 @@ import {
   dialog,
   expectHomeFeed,
   openApp,
+  openMenuEntry,
   scrollToEnd,
   tabButton,
   visibleTabBars,
@@ -178,8 +179,7 @@ const resetAccepted: After = async (page) => {
 };
 
 async function openSettings(page: Page): Promise<void> {
-  await page.locator('page-home ion-menu-button').click();
-  await page.locator('ion-menu .menu-entry', { hasText: 'Configuracion' }).click();
+  await openMenuEntry(page, 'Configuracion');
 }
 
 const passField = (page: Page, name: string) =>

@@ -4,15 +4,14 @@ import { type Page } from '@playwright/test';
 
 import type { Backend } from '../support/backend';
 import { channel, expect, test } from '../support/fixtures';
-import { dialog, screenshot, tabButton } from '../support/app';
+import { dialog, openMenuEntry, screenshot, tabButton } from '../support/app';
 import { MEMBERS } from '../support/members';
 import { openSignedIn, toast } from '../support/sign-in';
 
 const VALENTINA = MEMBERS.valentina;
 
 async function openFromMenu(page: Page, entry: string, title: string, host: string) {
-  await page.locator('page-home ion-menu-button').click();
-  await page.locator('ion-menu .menu-entry', { hasText: entry }).click();
+  await openMenuEntry(page, entry);
   await expect(page.locator(`${host} ion-title`)).toHaveText(title);
 }
 

@@ -1,7 +1,7 @@
 import { type Page } from '@playwright/test';
 
 import { expect, test } from '../support/fixtures';
-import { screenshot } from '../support/app';
+import { openMenuEntry, screenshot } from '../support/app';
 import { MEMBERS } from '../support/members';
 import { openSignedIn, toast } from '../support/sign-in';
 
@@ -15,8 +15,7 @@ const row = (page: Page, name: string) =>
 
 async function openCommunity(page: Page): Promise<void> {
   await openSignedIn(page, MEMBERS.valentina);
-  await page.locator('page-home ion-menu-button').click();
-  await page.locator('ion-menu .menu-entry', { hasText: 'Comunidad gym' }).click();
+  await openMenuEntry(page, 'Comunidad gym');
 }
 
 test.describe('gym community', () => {

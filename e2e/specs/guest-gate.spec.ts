@@ -7,6 +7,7 @@ import {
   dialog,
   expectHomeFeed,
   openApp,
+  openMenuEntry,
   screenshot,
   tabButton,
   visibleTabBars,
@@ -58,8 +59,7 @@ const GATES: GuestGate[] = [
   {
     what: 'the settings of the side menu',
     reach: async (page) => {
-      await page.locator('page-home ion-menu-button').click();
-      await page.locator('ion-menu .menu-entry', { hasText: 'Configuracion' }).click();
+      await openMenuEntry(page, 'Configuracion');
     },
   },
   {
@@ -97,8 +97,7 @@ const GATES: GuestGate[] = [
   ).map(([entry, sends]): GuestGate => ({
     what: `"${entry}" of the side menu`,
     reach: async (page) => {
-      await page.locator('page-home ion-menu-button').click();
-      await page.locator('ion-menu .menu-entry', { hasText: entry }).click();
+      await openMenuEntry(page, entry);
     },
     sends: [...sends],
   })),

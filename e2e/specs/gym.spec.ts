@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import {
   dialog,
   expectHomeFeed,
+  openMenu,
   replaceTabShell,
   screenshot,
   tabButton,
@@ -99,7 +100,7 @@ test.describe('gym page', () => {
 
   test('"My Gym" of the side menu shows the gym page alone on the root stack', async ({ page }) => {
     await openSignedIn(page, valentina);
-    await page.locator('page-home ion-menu-button').click();
+    await openMenu(page);
     await replaceTabShell(page, () =>
       page.locator('ion-menu .menu-entry', { hasText: 'My Gym' }).click(),
     );
@@ -274,7 +275,7 @@ test.describe('occupancy and badge refresh', () => {
 
     // "Inicio" in the side menu gives the root stack a new shell: the old gym page is gone.
     await page.clock.resume();
-    await page.locator('page-gym ion-menu-button').click();
+    await openMenu(page, 'page-gym');
     await replaceTabShell(page, () =>
       page.locator('ion-menu .menu-entry', { hasText: 'Inicio' }).click(),
     );

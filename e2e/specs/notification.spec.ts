@@ -1,7 +1,7 @@
 import { type Page } from '@playwright/test';
 
 import { expect, test } from '../support/fixtures';
-import { dialog, screenshot, tabButton } from '../support/app';
+import { dialog, openMenuEntry, screenshot, tabButton } from '../support/app';
 import { MEMBERS } from '../support/members';
 import { openSignedIn, toast } from '../support/sign-in';
 
@@ -117,8 +117,7 @@ test.describe('notifications from the profile and the settings', () => {
 
   test('pushed by the settings it shows the back arrow, which returns there', async ({ page }) => {
     await openSignedIn(page, MEMBERS.valentina);
-    await page.locator('page-home ion-menu-button').click();
-    await page.locator('ion-menu .menu-entry', { hasText: 'Configuracion' }).click();
+    await openMenuEntry(page, 'Configuracion');
     await page.locator('page-menu ion-item', { hasText: 'Notificaciones' }).click();
     await expect(cards(page)).toHaveCount(TITLES.length);
     await expect(page.locator('page-notification ion-menu-button')).toBeHidden();

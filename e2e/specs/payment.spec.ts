@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expectHomeFeed, screenshot } from '../support/app';
+import { expectHomeFeed, openMenuEntry, screenshot } from '../support/app';
 import { expect, test } from '../support/fixtures';
 import { MEMBERS } from '../support/members';
 import { openSignedIn, toast } from '../support/sign-in';
@@ -10,8 +10,7 @@ const TOKEN = MEMBERS.valentina.token;
 /** Opens a page from the side menu of the home feed. */
 async function fromMenu(page: Page, entry: string): Promise<void> {
   await expectHomeFeed(page);
-  await page.locator('page-home ion-menu-button').click();
-  await page.locator('ion-menu .menu-entry', { hasText: entry }).click();
+  await openMenuEntry(page, entry);
 }
 
 const rows = (page: Page) => page.locator('page-payment ion-card.payment-row');

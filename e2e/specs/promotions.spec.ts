@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { screenshot, scrollToEnd } from '../support/app';
+import { openMenuEntry, screenshot, scrollToEnd } from '../support/app';
 import { APP_DELAYS, installClock, skipTime } from '../support/clock';
 import { expect, test } from '../support/fixtures';
 import { MEMBERS } from '../support/members';
@@ -10,8 +10,7 @@ import { openSignedIn, toast } from '../support/sign-in';
 async function openPromotions(page: Page): Promise<void> {
   await installClock(page);
   await openSignedIn(page, MEMBERS.valentina);
-  await page.locator('page-home ion-menu-button').click();
-  await page.locator('ion-menu .menu-entry', { hasText: 'Promociones' }).click();
+  await openMenuEntry(page, 'Promociones');
   await expect(page.locator('page-promotions ion-title')).toHaveText('Promociones');
 }
 

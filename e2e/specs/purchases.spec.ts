@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { screenshot, scrollToEnd } from '../support/app';
+import { openMenuEntry, screenshot, scrollToEnd } from '../support/app';
 import { APP_DELAYS, installClock, skipTime } from '../support/clock';
 import { expect, fakeCalls, seedDevice, test } from '../support/fixtures';
 import { MEMBERS } from '../support/members';
@@ -11,8 +11,7 @@ async function openProducts(page: Page, ws?: string): Promise<void> {
   await installClock(page);
   if (ws !== undefined) await seedDevice(page, { ws });
   await openSignedIn(page, MEMBERS.valentina);
-  await page.locator('page-home ion-menu-button').click();
-  await page.locator('ion-menu .menu-entry', { hasText: 'Compras' }).click();
+  await openMenuEntry(page, 'Compras');
   await expect(page.locator('page-purchases ion-title')).toHaveText('Compras');
 }
 

@@ -3,6 +3,7 @@ import {
   dialog,
   expectHomeFeed,
   openApp,
+  openMenu,
   replaceTabShell,
   screenshot,
   scrollToEnd,
@@ -72,7 +73,7 @@ test.describe('session restore', () => {
     await dialog(page, 'Inicio de Sesión').getByRole('button', { name: 'Cancelar' }).click();
 
     // "Inicio" of the side menu makes a new tab shell, which restores the session.
-    await page.locator('page-home ion-menu-button').click();
+    await openMenu(page);
     await replaceTabShell(page, () =>
       page.locator('ion-menu .menu-entry', { hasText: 'Inicio' }).click(),
     );

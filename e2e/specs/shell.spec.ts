@@ -3,6 +3,7 @@ import {
   dialog,
   expectHomeFeed,
   openApp,
+  openMenu,
   replaceTabShell,
   screenshot,
   tabButton,
@@ -125,7 +126,7 @@ test.describe('hardware back button', () => {
   test('on any other page does nothing', async ({ page }) => {
     await openApp(page);
     await expectHomeFeed(page);
-    await page.locator('page-home ion-menu-button').click();
+    await openMenu(page);
     await replaceTabShell(page, () =>
       page.locator('ion-menu .menu-entry', { hasText: 'Inicio' }).click(),
     );

@@ -2,7 +2,7 @@
 // support/bad-replies.ts for the kinds and for what every case checks besides the page's message).
 import type { Page } from '@playwright/test';
 
-import { dialog, tabButton } from '../support/app';
+import { dialog, menuOpened, tabButton } from '../support/app';
 import {
   DROPPED,
   EMPTY,
@@ -35,6 +35,7 @@ const signedIn = (page: Page) => openSignedIn(page, VALENTINA);
 
 async function menuEntry(page: Page, entry: string): Promise<void> {
   await page.locator('ion-menu-button:visible').last().click();
+  await menuOpened(page);
   await page.locator('ion-menu .menu-entry', { hasText: entry }).click();
 }
 

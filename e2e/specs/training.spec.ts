@@ -4,7 +4,7 @@ import { type Locator, type Page } from '@playwright/test';
 
 import type { Backend } from '../support/backend';
 import { expect, fakeCalls, test } from '../support/fixtures';
-import { dialog, screenshot, tabButton, visibleTabBars } from '../support/app';
+import { dialog, openMenuEntry, screenshot, tabButton, visibleTabBars } from '../support/app';
 import { APP_DELAYS, installClock, skipTime } from '../support/clock';
 import { MEMBERS } from '../support/members';
 import { openSignedIn, toast } from '../support/sign-in';
@@ -16,8 +16,7 @@ const CARDIO = 'Cardio y resistencia';
 const JUMP_MOVE_MS = 500;
 
 async function openTrainings(page: Page): Promise<void> {
-  await page.locator('page-home ion-menu-button').click();
-  await page.locator('ion-menu .menu-entry', { hasText: 'Entrenamientos' }).click();
+  await openMenuEntry(page, 'Entrenamientos');
   await expect(page.locator('page-training ion-title')).toHaveText('Rutinas');
   await expect(page.locator('page-training .plan-name')).toHaveText([STRENGTH, CARDIO]);
 }
@@ -240,8 +239,7 @@ test.describe('training day', () => {
   test('a failed plan list says so', async ({ page, backend }) => {
     await openSignedIn(page, VALENTINA);
     await backend.fail({ method: 'GET', path: '/training/byClient/7' });
-    await page.locator('page-home ion-menu-button').click();
-    await page.locator('ion-menu .menu-entry', { hasText: 'Entrenamientos' }).click();
+    await openMenuEntry(page, 'Entrenamientos');
     await expect(toast(page, 'Error Cargando Entrenamientos')).toBeVisible();
     await expect(page.locator('page-training .empty')).toHaveAttribute('src', 'assets/imgs/NR.png');
     await expect(page.locator('ion-loading')).toHaveCount(0);

@@ -70,3 +70,29 @@ export async function scrollToEnd(page: Page, pageTag: string): Promise<void> {
     if (scroller.scrollTop !== before) await handled;
   });
 }
+
+/**
+ * Opens the side menu with the menu button of a page on screen, and waits until it has finished
+ * opening: a tap on an entry during the opening animation can be lost.
+ */
+export async function openMenu(page: Page, fromPage = 'page-home'): Promise<void> {
+  await page.locator(`${fromPage} ion-menu-button`).click();
+  await menuOpened(page);
+}
+
+/** Waits until the side menu has finished opening. */
+export async function menuOpened(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page
+        .locator('ion-menu')
+        .evaluate((menu) => (menu as unknown as { isOpen(): Promise<boolean> }).isOpen()),
+    )
+    .toBe(true);
+}
+
+/** Opens the side menu and taps one of its entries. */
+export async function openMenuEntry(page: Page, entry: string, fromPage?: string): Promise<void> {
+  await openMenu(page, fromPage);
+  await page.locator('ion-menu .menu-entry', { hasText: entry }).click();
+}
