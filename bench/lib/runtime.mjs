@@ -41,8 +41,10 @@ export function longTasks(trace) {
     .sort((a, b) => b - a);
 }
 
+// A native query of the light DOM: a Playwright locator walks every shadow root of 300 cards,
+// and at 4x CPU that walk was itself the longest task of the trace.
 async function cards(page) {
-  return page.locator('page-home app-publication-card').count();
+  return page.evaluate(() => document.querySelectorAll('page-home app-publication-card').length);
 }
 
 export async function scrollFeed({ chromePath, url, seed, seedArg, feedSize, cpu }) {
@@ -65,8 +67,9 @@ export async function scrollFeed({ chromePath, url, seed, seedArg, feedSize, cpu
       await page.mouse.wheel(0, 350);
       await page.waitForTimeout(60);
       const now = await cards(page);
-      const atEnd = await page.locator('page-home ion-content').evaluate(async (el) => {
-        const s = await el.getScrollElement();
+      const atEnd = await page.evaluate(async () => {
+        const content = document.querySelector('page-home ion-content');
+        const s = await content.getScrollElement();
         return s.scrollTop + s.clientHeight >= s.scrollHeight - 2;
       });
       still = now === loaded && atEnd ? still + 1 : 0;
