@@ -1,7 +1,6 @@
 import { ErrorHandler, NgModule, provideZoneChangeDetection } from '@angular/core';
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { BrowserModule } from '@angular/platform-browser';
-import { Preferences } from '@capacitor/preferences';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -33,6 +32,7 @@ import { PLATFORM_PROVIDERS } from '../platform/platform-providers';
 import { keepPathSegments } from '../providers/reply';
 import { AppErrorHandler } from './app-error-handler';
 import { MyApp } from './app.component';
+import { fetchStartUpPluginCode } from '../platform/start-up-plugins';
 import { registerAppIcons } from './icons';
 import { IONIC_CONFIG } from './ionic-config';
 import { provideIonic } from './ionic-providers';
@@ -40,9 +40,7 @@ import { registerEagerPages } from './navigation/eager-pages';
 import { OverlayBasePage, OverlayStackComponent } from './navigation/overlay-stack';
 
 registerAppIcons();
-// The first page waits for the `tutorial` read, and in a browser the store's code is a chunk of
-// its own: a read now fetches that chunk while the app boots instead of after it.
-Preferences.get({ key: 'tutorial' }).catch(() => undefined);
+fetchStartUpPluginCode();
 registerEagerPages(TabsPage, HomePage, LoginPage, IntroPage);
 
 @NgModule({

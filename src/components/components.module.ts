@@ -1,6 +1,5 @@
 import { NgModule } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonCard } from '@ionic/angular/ion-card';
 import { IonIcon } from '@ionic/angular/ion-icon';
 
 import { BackButtonComponent } from './back-button/back-button.component';
@@ -20,7 +19,7 @@ import { PublicationCardComponent } from './publication-card/publication-card.co
     ProgressBarComponent,
     PublicationCardComponent,
   ],
-  imports: [IonButton, IonCard, IonIcon],
+  imports: [IonButton, IonIcon],
   exports: [
     BackButtonComponent,
     DialogBoxComponent,

@@ -27,6 +27,7 @@ const PUBLICATION = {
   template: `<app-publication-card
     [publication]="publication"
     [variant]="variant"
+    [first]="first"
     (openView)="events.push('view ' + $event)"
     (openComment)="events.push('comment ' + $event)"
     (like)="events.push('like ' + $event)"
@@ -37,6 +38,7 @@ const PUBLICATION = {
 class CardHostComponent {
   publication = { ...PUBLICATION };
   variant: 'feed' | 'own' = 'feed';
+  first = false;
   events: string[] = [];
   hostTaps = 0;
 
@@ -48,10 +50,11 @@ class CardHostComponent {
 @NgModule({ declarations: [CardHostComponent], imports: [ComponentsModule] })
 class CardHostModule {}
 
-function render(variant: 'feed' | 'own') {
+function render(variant: 'feed' | 'own', first = false) {
   TestBed.configureTestingModule({ imports: [CardHostModule] });
   const fixture = TestBed.createComponent(CardHostComponent);
   fixture.componentInstance.variant = variant;
+  fixture.componentInstance.first = first;
   fixture.detectChanges();
   const el = fixture.nativeElement as HTMLElement;
   const tap = (selector: string) => {
@@ -64,6 +67,20 @@ function render(variant: 'feed' | 'own') {
 const text = (el: Element | null) => el?.textContent?.replace(/\s+/g, ' ').trim();
 
 describe('PublicationCardComponent', () => {
+  it.each([
+    [true, 'eager', 'high'],
+    [false, 'lazy', null],
+  ])(
+    'first card %s: the photo loads %s (priority %s); the author picture stays lazy',
+    (first, loading, priority) => {
+      const { el } = render('feed', first);
+      const photo = el.querySelector('.publication-photo')!;
+      expect(photo.getAttribute('loading')).toBe(loading);
+      expect(photo.getAttribute('fetchpriority')).toBe(priority);
+      expect(el.querySelector('.author-photo')!.getAttribute('loading')).toBe('lazy');
+    },
+  );
+
   it('the feed card: author and title, date, counters, and no delete button', () => {
     const { el } = render('feed');
     expect(text(el.querySelector('.author-name'))).toBe('Valentina Ríos');

@@ -23,6 +23,8 @@ export class PublicationCardComponent {
    * alone, and a delete button at the end of the header line.
    */
   @Input() variant: 'feed' | 'own' = 'feed';
+  /** The first card of a list: its photo is the screen's largest picture, so it is not lazy. */
+  @Input() first = false;
   @Output() openView = new EventEmitter<Publication['idPublications']>();
   @Output() openComment = new EventEmitter<Publication['idPublications']>();
   @Output() like = new EventEmitter<Publication['idPublications']>();
