@@ -1,5 +1,5 @@
 // Every request of the social pages (comments, viewers, new publication, own publications,
-// notifications, friends, gym community) answered badly; see support/bad-replies.ts for the kinds
+// notifications, friends, gym community, the standalone comment page) answered badly; see support/bad-replies.ts for the kinds
 // and for what every case checks besides the page's message.
 import { readFileSync } from 'node:fs';
 
@@ -943,4 +943,61 @@ badReplyTable('gym community', [
     ],
   },
   ...followRows(COMMUNITY_PEOPLE),
+]);
+
+// ---------------------------------------------------------------------------------------------
+// Standalone comment page (no control opens it: the test channel pushes it)
+
+const COMMENTED_ALONE = 30;
+const aloneHost = (page: Page) => page.locator('page-add-comment');
+const aloneBox = (page: Page) => aloneHost(page).locator('ion-textarea textarea');
+const ALONE_TEXT = 'Mil saltos más mañana';
+
+async function openAddComment(page: Page): Promise<void> {
+  await signedIn(page);
+  await channel(page, 'openPage', 'AddCommentPage', { idPublication: COMMENTED_ALONE });
+  await expect(aloneHost(page).locator('ion-title')).toHaveText('Agregar Comentario');
+}
+
+async function typeAloneComment(page: Page): Promise<void> {
+  await openAddComment(page);
+  await aloneBox(page).fill(ALONE_TEXT);
+}
+
+const aloneFallback: After = async (page) => {
+  await expect(aloneHost(page).locator('.publication-photo')).toHaveAttribute(
+    'src',
+    /assets\/imgs\/NR\.png$/,
+  );
+};
+
+/** The refusal's alert; the page and its text stay for another try. */
+const aloneRefused: After = async (page) => {
+  const alert = page.locator('ion-alert').filter({ hasText: 'No se pudo enviar el comentario' });
+  await expect(alert).toBeVisible();
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(alert).toHaveCount(0);
+  await expect(aloneHost(page)).toBeVisible();
+};
+
+badReplyTable('standalone comment', [
+  {
+    name: 'standalone comment GET /publications/{id}',
+    request: { method: 'GET', path: `/publications/${COMMENTED_ALONE}` },
+    arrange: openAddComment,
+    cases: [
+      ...each(FAILED, { toast: 'Error consultando publicaciones' }, aloneFallback),
+      ...each([EMPTY, EMPTY_OBJECT, missing('mediaData')], NOTHING, aloneFallback),
+      [markup('mediaData'), NOTHING, aloneFallback],
+      [NUMBERS_AS_TEXT, NOTHING],
+    ],
+  },
+  {
+    name: 'standalone comment POST /publications/comment/{id}',
+    request: { method: 'POST', path: `/publications/comment/${COMMENTED_ALONE}` },
+    arrange: typeAloneComment,
+    act: (page) => aloneHost(page).locator('ion-button.publish').click(),
+    typed: (page) => [{ field: aloneBox(page), text: ALONE_TEXT }],
+    cases: each([SERVER_ERROR, REFUSED, REFUSED_EMPTY, NOT_JSON, DROPPED], NOTHING, aloneRefused),
+  },
 ]);

@@ -7,6 +7,8 @@ import {
   provideAppInitializer,
 } from '@angular/core';
 
+import { AppNavigator } from '../../app/navigation/app-navigator';
+import type { PageName } from '../../app/navigation/page-registry';
 import { AppControl, CapacitorAppControl } from '../app-control';
 import { CapacitorDeviceCamera, DeviceCamera, PhotoOptions } from '../camera';
 import { CapacitorDeviceStore, DeviceStore } from '../device-store';
@@ -90,6 +92,7 @@ export class E2eTestChannel {
   private readonly scanner = inject(QrScanner) as FakeQrScanner;
   private readonly camera = inject(DeviceCamera) as E2eDeviceCamera;
   private readonly geolocation = inject(DeviceGeolocation) as FakeDeviceGeolocation;
+  private readonly navigator = inject(AppNavigator);
 
   install(): void {
     this.push.permission = testInit().pushPermission ?? 'granted';
@@ -116,6 +119,9 @@ export class E2eTestChannel {
         await backButtonHeard;
         run(() => document.dispatchEvent(new Event('backbutton')));
       },
+      /** Pushes a page by name on the root stack: the road to a page that no control opens. */
+      openPage: (name: PageName, params?: Record<string, unknown>) =>
+        run(() => this.navigator.root.push(name, params)),
       /** What the app asked of the faked facilities so far. */
       calls: () => ({
         exits: this.app.exits,
