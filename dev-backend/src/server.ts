@@ -3,8 +3,9 @@ import { dirname, extname, join, normalize } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import cors from '@fastify/cors';
-import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import Fastify, { type FastifyInstance } from 'fastify';
 
+import { backendContext } from './context.js';
 import { fillOpenFeed } from './feed-filler.js';
 import { HttpError, toId } from './lib/http.js';
 import { STATUS_ACTIVE, STATUS_DELETED } from './model.js';
@@ -115,18 +116,9 @@ function reshaped(value: unknown, change: Reshape, key?: string): unknown {
 
 declare module 'fastify' {
   interface FastifyRequest {
-    rawBody?: string;
-    /** The member the request's token belongs to (member routes only). */
-    memberId?: number;
     /** Test mode: how to change this request's reply. */
     reshape?: Reshape;
   }
-}
-
-export interface BackendContext {
-  store: Store;
-  /** preHandler for member routes: a raw token of a signed-in member in `Authorization`. */
-  requireMember: (request: FastifyRequest, reply: FastifyReply) => Promise<void>;
 }
 
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
@@ -294,18 +286,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     return reply.code(500).send({ error: 'Error interno del servidor' });
   });
 
-  const context: BackendContext = {
-    store,
-    requireMember: async (request, reply) => {
-      const header = request.headers.authorization;
-      const memberId = store.userIdForToken(typeof header === 'string' ? header : undefined);
-      if (memberId === undefined) {
-        await reply.code(401).send({ error: 'Token inválido o vencido' });
-        return;
-      }
-      request.memberId = memberId;
-    },
-  };
+  const context = backendContext(store);
 
   app.get<{ Params: { folder: string; name: string } }>(
     '/uploads/:folder/:name',

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import type { BackendContext } from '../context.js';
 import { HttpError, fail, objectBody, textField, textOrNumberField } from '../lib/http.js';
 import { hashPassword, verifyPassword } from '../lib/passwords.js';
 import {
@@ -9,7 +10,6 @@ import {
   STATUS_INACTIVE,
   type UserRow,
 } from '../model.js';
-import type { BackendContext } from '../server.js';
 import type { Store } from '../store.js';
 import { publicUser } from '../views.js';
 

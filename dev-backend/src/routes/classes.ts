@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
+import type { BackendContext } from '../context.js';
 import { fail, objectBody, toId } from '../lib/http.js';
-import type { BackendContext } from '../server.js';
 
 export function registerClassRoutes(app: FastifyInstance, ctx: BackendContext): void {
   const { store, requireMember } = ctx;

@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
+import type { BackendContext } from '../context.js';
 import { localDay, localHour } from '../lib/dates.js';
 import { fail, idField, objectBody, textField, toId } from '../lib/http.js';
-import type { BackendContext } from '../server.js';
 import type { Store } from '../store.js';
 import { paidToday } from './payments.js';
 

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
+import type { BackendContext } from '../context.js';
 import { fail, toId } from '../lib/http.js';
-import type { BackendContext } from '../server.js';
 import { ownListId } from './users.js';
 
 interface ListParams {

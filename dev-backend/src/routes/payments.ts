@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
+import type { BackendContext } from '../context.js';
 import { dayStamp, localDay } from '../lib/dates.js';
 import { page, toId, toOffset } from '../lib/http.js';
-import type { BackendContext } from '../server.js';
 import type { Store } from '../store.js';
 import { ownListId } from './users.js';
 

@@ -1,9 +1,9 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import type { BackendContext } from '../context.js';
 import { decodeImageDataUrl, uploadName } from '../lib/images.js';
 import { fail, idField, objectBody, page, textField, toId, toOffset } from '../lib/http.js';
 import { TYPE_MEMBER, TYPE_PROMOTION, type PublicationRow } from '../model.js';
-import type { BackendContext } from '../server.js';
 import type { Store } from '../store.js';
 import { canSee, commentRows, newestFirst, publicationRow, viewRows } from '../views.js';
 

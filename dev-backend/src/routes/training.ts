@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
+import type { BackendContext } from '../context.js';
 import { fail, idField, objectBody, toId } from '../lib/http.js';
 import type { SerieRow } from '../model.js';
-import type { BackendContext } from '../server.js';
 import type { Store } from '../store.js';
 import { ownListId } from './users.js';
 

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import type { BackendContext } from '../context.js';
 import { decodeImageDataUrl, uploadName } from '../lib/images.js';
 import {
   fail,
@@ -12,7 +13,6 @@ import {
 } from '../lib/http.js';
 import { hashPassword } from '../lib/passwords.js';
 import { STATUS_ACTIVE, STATUS_DELETED, type UserRow } from '../model.js';
-import type { BackendContext } from '../server.js';
 import type { Store } from '../store.js';
 import { followFields, publicUser } from '../views.js';
 import { userByMail } from './auth.js';
