@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { BackendContext } from '../context.js';
 import { HttpError, fail, objectBody, textField, textOrNumberField } from '../lib/http.js';
+import { sameIgnoringCase, userByMail, userByNick } from '../lib/members.js';
 import { hashPassword, verifyPassword } from '../lib/passwords.js';
 import {
   PROFILE_CLIENT,
@@ -18,16 +19,6 @@ export const INACTIVE_MESSAGE = 'Usuario Inactivo';
 export const DELETED_MESSAGE = 'Usuario Eliminado';
 const WRONG_CREDENTIALS = 'Usuario o clave incorrecto';
 const MIN_PASSWORD = 6;
-
-const same = (a: string, b: string) => a.toLocaleLowerCase('es') === b.toLocaleLowerCase('es');
-
-export function userByMail(store: Store, mail: string): UserRow | undefined {
-  return store.data.users.find((u) => same(u.mailUser, mail));
-}
-
-function userByNick(store: Store, nick: string): UserRow | undefined {
-  return store.data.users.find((u) => same(u.nickUser, nick));
-}
 
 /** The login reply: the user record, the token and the gym's name. */
 function loginReply(store: Store, user: UserRow, token: string) {
@@ -82,7 +73,7 @@ export function registerAuthRoutes(app: FastifyInstance, { store }: BackendConte
   app.post('/user/getByMail/', async (request) => {
     const mail = textField(objectBody(request), 'mailUser');
     return store.data.users
-      .filter((u) => same(u.mailUser, mail))
+      .filter((u) => sameIgnoringCase(u.mailUser, mail))
       .map(({ idUser, nickUser, mailUser, phoneUser, idStatusUserKf, idProfileKf }) => ({
         idUser,
         nickUser,

@@ -3,8 +3,8 @@ import type { FastifyInstance } from 'fastify';
 import type { BackendContext } from '../context.js';
 import { localDay, localHour } from '../lib/dates.js';
 import { fail, idField, objectBody, textField, toId } from '../lib/http.js';
+import { paidToday } from '../lib/payments.js';
 import type { Store } from '../store.js';
-import { paidToday } from './payments.js';
 
 /** Share of a branch's capacity in use, by hour of the day: quiet at noon, full after work. */
 const DAY_CURVE = [

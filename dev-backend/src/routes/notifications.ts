@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { BackendContext } from '../context.js';
 import { fail, toId } from '../lib/http.js';
-import { ownListId } from './users.js';
+import { ownListId } from '../lib/members.js';
 
 interface ListParams {
   Params: { idUser: string; read?: string };

@@ -1,16 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { BackendContext } from '../context.js';
-import { dayStamp, localDay } from '../lib/dates.js';
 import { page, toId, toOffset } from '../lib/http.js';
-import type { Store } from '../store.js';
-import { ownListId } from './users.js';
-
-/** Whether the member's paid days cover today (in the demo time zone). */
-export function paidToday(store: Store, idUser: number, now = new Date()): boolean {
-  const today = dayStamp(localDay(now));
-  return store.data.paymentDates.some((d) => d.idUserKf === idUser && d.datePayment === today);
-}
+import { ownListId } from '../lib/members.js';
 
 export function registerPaymentRoutes(app: FastifyInstance, ctx: BackendContext): void {
   const { store, requireMember } = ctx;

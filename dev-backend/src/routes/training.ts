@@ -2,9 +2,9 @@ import type { FastifyInstance } from 'fastify';
 
 import type { BackendContext } from '../context.js';
 import { fail, idField, objectBody, toId } from '../lib/http.js';
+import { ownListId } from '../lib/members.js';
 import type { SerieRow } from '../model.js';
 import type { Store } from '../store.js';
-import { ownListId } from './users.js';
 
 /** A training plan assigned to the member, or none. */
 function assigned(store: Store, memberId: number | undefined, raw: string): number | null {

@@ -11,37 +11,17 @@ import {
   textOrNumberField,
   toId,
 } from '../lib/http.js';
+import { ownListId, ownUser, userByMail } from '../lib/members.js';
 import { hashPassword } from '../lib/passwords.js';
-import { STATUS_ACTIVE, STATUS_DELETED, type UserRow } from '../model.js';
+import { STATUS_ACTIVE, STATUS_DELETED } from '../model.js';
 import type { Store } from '../store.js';
 import { followFields, publicUser } from '../views.js';
-import { userByMail } from './auth.js';
 
 interface IdParams {
   Params: { idUser: string };
 }
 
-/**
- * The member's own record only: a path id that is not the signed-in member's is refused, so that
- * no member can change another one's data.
- */
-export function ownUser(store: Store, memberId: number | undefined, raw: string): UserRow {
-  const member = store.member(memberId);
-  if (toId(raw) !== member.idUser) throw fail(403, 'Solo puedes modificar tu propia cuenta');
-  return member;
-}
-
-/**
- * For lists of one member's rows: the member's own id gives the rows, no id ("null") gives none,
- * and another member's id is refused.
- */
-export function ownListId(memberId: number | undefined, raw: string): number | null {
-  const id = toId(raw);
-  if (id !== null && id !== memberId) throw fail(403, 'Solo puedes consultar tus propios datos');
-  return id;
-}
-
-export function pendingRequests(store: Store, idUser: number) {
+function pendingRequests(store: Store, idUser: number) {
   return store.data.userRequests.filter((r) => r.idUserKf === idUser && r.idStatusRequest === 1);
 }
 
