@@ -6,10 +6,7 @@ import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { backendContext } from './context.js';
-import { fillOpenFeed } from './feed-filler.js';
-import { HttpError, toId } from './lib/http.js';
-import { userByMail } from './lib/members.js';
-import { STATUS_ACTIVE, STATUS_DELETED } from './model.js';
+import { HttpError } from './lib/http.js';
 import { registerAuthRoutes } from './routes/auth.js';
 import { registerClassRoutes } from './routes/classes.js';
 import { registerGymRoutes } from './routes/gyms.js';
@@ -19,6 +16,7 @@ import { registerPublicationRoutes } from './routes/publications.js';
 import { registerTrainingRoutes } from './routes/training.js';
 import { registerUserRoutes } from './routes/users.js';
 import { Store } from './store.js';
+import { mountTestHarness } from './test-harness.js';
 
 const PICTURES_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', 'seed', 'pictures');
 const CONTENT_TYPES: Record<string, string> = {
@@ -29,46 +27,6 @@ const CONTENT_TYPES: Record<string, string> = {
   '.svg': 'image/svg+xml',
   '.webp': 'image/webp',
 };
-
-/** One request as the app sent it, for e2e tests to assert on. */
-export interface JournalEntry {
-  method: string;
-  path: string;
-  headers: Record<string, string | string[] | undefined>;
-  body: string;
-}
-
-/**
- * A failure a test asked for: the next matching requests answer `status`/`body` (or the exact
- * text `raw`), drop, or, with `reshape`, get the route's own reply changed.
- */
-export interface InjectedFailure {
-  method: string;
-  /** An exact path ("/user/7") or a route pattern ("/user/:idUser"). */
-  path: string;
-  status?: number;
-  body?: unknown;
-  /** The body as this exact text, sent as JSON (an empty body, a text that is not JSON). */
-  raw?: string;
-  drop?: boolean;
-  /** The route answers as usual, then its JSON reply is changed so. */
-  reshape?: Reshape;
-  /** Milliseconds to wait before answering (or dropping). */
-  delayMs?: number;
-  /** How many requests it applies to; unlimited when absent. */
-  times?: number;
-}
-
-/** Changes made to every object of a reply, however deep. */
-export interface Reshape {
-  /** Fields left out. */
-  drop?: string[];
-  /** Every number sent as its decimal text. */
-  numbersAsText?: boolean;
-  /** Every text (or the texts of `keys` only) replaced by this one. */
-  text?: string;
-  keys?: string[];
-}
 
 export interface ServerOptions {
   testMode?: boolean;
@@ -99,29 +57,6 @@ export function appOrigins(testMode: boolean, env = process.env): string[] {
   return origins;
 }
 
-function reshaped(value: unknown, change: Reshape, key?: string): unknown {
-  if (Array.isArray(value)) return value.map((v) => reshaped(v, change));
-  if (value !== null && typeof value === 'object') {
-    return Object.fromEntries(
-      Object.entries(value)
-        .filter(([k]) => !change.drop?.includes(k))
-        .map(([k, v]) => [k, reshaped(v, change, k)]),
-    );
-  }
-  if (typeof value === 'number' && change.numbersAsText) return String(value);
-  if (typeof value === 'string' && change.text !== undefined) {
-    if (!change.keys || (key !== undefined && change.keys.includes(key))) return change.text;
-  }
-  return value;
-}
-
-declare module 'fastify' {
-  interface FastifyRequest {
-    /** Test mode: how to change this request's reply. */
-    reshape?: Reshape;
-  }
-}
-
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const testMode = options.testMode ?? false;
   const app = Fastify({
@@ -131,34 +66,14 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     routerOptions: { ignoreTrailingSlash: false },
   });
   const store = new Store({ demoTokens: testMode });
-  const journal: JournalEntry[] = [];
-  let failures: InjectedFailure[] = [];
 
-  if (testMode) {
-    // Preflights are answered by the CORS plugin before any route hook; journal them here.
-    app.addHook('onRequest', async (request) => {
-      if (request.method !== 'OPTIONS' || request.url.startsWith('/__test/')) return;
-      journal.push({
-        method: 'OPTIONS',
-        path: request.url,
-        headers: { ...request.headers },
-        body: '',
-      });
-    });
-  }
-
-  // Only the app's own pages may read the replies; other sites' pages get no CORS headers.
-  await app.register(cors, {
-    origin: [...(options.allowedOrigins ?? appOrigins(testMode))],
-    methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
-    allowedHeaders: [
-      'Content-Type',
-      'Authorization',
-      'Accept',
-      'Access-Control-Allow-Origin',
-      'Access-Control-Allow-Methods',
-    ],
-    maxAge: 600,
+  // Refusals carry their own JSON body; anything unexpected is a 500 without details.
+  app.setErrorHandler(async (error: Error & { statusCode?: number }, request, reply) => {
+    if (error instanceof HttpError) return reply.code(error.statusCode).send(error.body);
+    const status = error.statusCode ?? 500;
+    if (status < 500) return reply.code(status).send({ error: error.message });
+    console.error(`${request.method} ${request.url.split('?')[0]} failed:`, error);
+    return reply.code(500).send({ error: 'Error interno del servidor' });
   });
 
   // The app sends Content-Type: application/json also on GET, DELETE and empty PUT bodies.
@@ -183,108 +98,22 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     },
   );
 
-  if (testMode) {
-    app.addHook('preHandler', async (request, reply) => {
-      if (request.url.startsWith('/__test/')) return;
-      journal.push({
-        method: request.method,
-        path: request.url,
-        headers: { ...request.headers },
-        body: request.rawBody ?? '',
-      });
-      const path = request.url.split('?')[0];
-      const route = request.routeOptions.url ?? '';
-      const failure = failures.find(
-        (f) => f.method.toUpperCase() === request.method && (f.path === path || f.path === route),
-      );
-      if (!failure) return;
-      if (failure.times !== undefined && --failure.times <= 0) {
-        failures = failures.filter((f) => f !== failure);
-      }
-      if (failure.delayMs) await new Promise((resolve) => setTimeout(resolve, failure.delayMs));
-      if (failure.drop) {
-        request.raw.socket.destroy();
-        return reply.hijack();
-      }
-      if (failure.reshape) {
-        request.reshape = failure.reshape;
-        return;
-      }
-      if (failure.raw !== undefined) {
-        return reply
-          .code(failure.status ?? 200)
-          .type('application/json; charset=utf-8')
-          .serializer((text: unknown) => String(text))
-          .send(failure.raw);
-      }
-      return reply.code(failure.status ?? 500).send(failure.body ?? { error: 'Fallo simulado' });
-    });
-    // Kept-alive connections would let the browser retry a dropped request on a new one.
-    app.addHook('onSend', async (request, reply, payload) => {
-      if (!request.url.startsWith('/__test/')) reply.header('Connection', 'close');
-      if (request.reshape && typeof payload === 'string') {
-        try {
-          return JSON.stringify(reshaped(JSON.parse(payload), request.reshape));
-        } catch {
-          return payload;
-        }
-      }
-      return payload;
-    });
+  // Before the CORS plugin, whose hook answers preflights: the harness journals them. Its routes
+  // keep the error handler set by the time that plugin loads, hence the handler comes first.
+  if (testMode) mountTestHarness(app, store);
 
-    app.get('/__test/journal', async () => journal);
-    app.post('/__test/reset', async () => {
-      store.reset();
-      journal.length = 0;
-      failures = [];
-      return { ok: true };
-    });
-    // The failures still waiting for their request (a path that matches no route stays here).
-    app.get('/__test/failures', async () => failures);
-    app.post<{ Body: InjectedFailure }>('/__test/fail', async (request) => {
-      failures.push(request.body);
-      return { ok: true };
-    });
-    app.post<{ Body: Record<string, unknown> }>('/__test/scenario', async (request) => {
-      store.scenarios = { ...store.scenarios, ...request.body };
-      return { ok: true, scenarios: store.scenarios };
-    });
-    // A long open feed (the performance bench scrolls through it); a reset brings back the seed.
-    app.post<{ Body: { size?: unknown } | undefined }>('/__test/feed', async (request, reply) => {
-      const size = request.body?.size;
-      if (typeof size !== 'number' || !Number.isInteger(size) || size < 1 || size > 5000) {
-        return reply.code(400).send({ error: 'size debe ser un entero entre 1 y 5000' });
-      }
-      return { ok: true, size: fillOpenFeed(store, size) };
-    });
-    // What following the activation link mailed at sign-up does: the account becomes active.
-    app.post<{ Body: { mailUser?: unknown; idUser?: unknown } | undefined }>(
-      '/__test/activate',
-      async (request, reply) => {
-        const body = request.body ?? {};
-        const user =
-          body.idUser !== undefined
-            ? store.user(toId(body.idUser))
-            : typeof body.mailUser === 'string'
-              ? userByMail(store, body.mailUser)
-              : undefined;
-        if (!user) return reply.code(404).send({ error: 'Usuario no encontrado' });
-        if (user.idStatusUserKf === STATUS_DELETED) {
-          return reply.code(409).send({ error: 'La cuenta está eliminada' });
-        }
-        user.idStatusUserKf = STATUS_ACTIVE;
-        return { ok: true, idUser: user.idUser };
-      },
-    );
-  }
-
-  // Refusals carry their own JSON body; anything unexpected is a 500 without details.
-  app.setErrorHandler(async (error: Error & { statusCode?: number }, request, reply) => {
-    if (error instanceof HttpError) return reply.code(error.statusCode).send(error.body);
-    const status = error.statusCode ?? 500;
-    if (status < 500) return reply.code(status).send({ error: error.message });
-    console.error(`${request.method} ${request.url.split('?')[0]} failed:`, error);
-    return reply.code(500).send({ error: 'Error interno del servidor' });
+  // Only the app's own pages may read the replies; other sites' pages get no CORS headers.
+  await app.register(cors, {
+    origin: [...(options.allowedOrigins ?? appOrigins(testMode))],
+    methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+    allowedHeaders: [
+      'Content-Type',
+      'Authorization',
+      'Accept',
+      'Access-Control-Allow-Origin',
+      'Access-Control-Allow-Methods',
+    ],
+    maxAge: 600,
   });
 
   const context = backendContext(store);
