@@ -1,4 +1,4 @@
-import { isYes, positiveId, sessionToken, shownText, toWholeNumber } from './values';
+import { isFlagSet, isYes, positiveId, sessionToken, shownText, toWholeNumber } from './values';
 
 describe('backend values read by value', () => {
   it.each<[unknown, boolean]>([
@@ -13,8 +13,31 @@ describe('backend values read by value', () => {
     [false, false],
     [2, false],
     ['true', false],
-  ])('flag %j is %s', (flag, yes) => {
+  ])('value %j is 1: %s', (flag, yes) => {
     expect(isYes(flag)).toBe(yes);
+  });
+
+  it.each<[unknown, boolean]>([
+    [0, false],
+    [1, true],
+    [2, true],
+    [-1, true],
+    ['0', false],
+    [' 0 ', false],
+    ['1', true],
+    ['2', true],
+    ['si', true],
+    ['true', true],
+    ['', false],
+    [' ', false],
+    [null, false],
+    [undefined, false],
+    [true, true],
+    [false, false],
+    [Number.NaN, false],
+    [{}, false],
+  ])('flag %j is set: %s', (flag, set) => {
+    expect(isFlagSet(flag)).toBe(set);
   });
 
   it.each<[unknown, number]>([

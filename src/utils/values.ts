@@ -12,11 +12,23 @@ export function positiveId(value: unknown): number | undefined {
 }
 
 /**
- * A backend flag read by value (`isLike`, `isFollow`, `read` …): 1 as a number or as text, or
- * true, is yes; anything else, a missing flag included, is no.
+ * A backend value that must be 1 (`allowedDebtClient`, the unlike's verdict): 1 as a number or as
+ * text, or true; anything else, a missing value included, is no.
  */
 export function isYes(flag: unknown): boolean {
   return flag === 1 || flag === '1' || flag === true;
+}
+
+/**
+ * A backend flag read as set (`isFollow`, `isLike`, `isVideo`): true, a non-zero number, or a
+ * text other than "" and "0" (blanks around it aside). Missing, null, false, 0, "0" and "" are not.
+ */
+export function isFlagSet(flag: unknown): boolean {
+  if (typeof flag === 'boolean') return flag;
+  if (typeof flag === 'number') return flag !== 0 && !Number.isNaN(flag);
+  if (typeof flag !== 'string') return false;
+  const text = flag.trim();
+  return text !== '' && text !== '0';
 }
 
 /**

@@ -10,12 +10,11 @@ import { UserProvider } from '../../providers/user/user';
 import { injectRequests, orStop } from '../../providers/util/page-requests';
 import { UtilProvider } from '../../providers/util/util';
 import { TapGuard } from '../../utils/tap-guard';
-import { positiveId, toWholeNumber } from '../../utils/values';
+import { isFlagSet, positiveId, toWholeNumber } from '../../utils/values';
 import { TRAININGS_FAILED, logged, sameNumber } from '../training/training-shared';
 import type { TrainingSelect } from '../training-mode/training-mode';
 import { SeriesLoad, StepSlide } from './series-load';
 import {
-  hasVideo,
   machineText,
   serieMark,
   shortTimeUnit,
@@ -91,7 +90,7 @@ export class DetailTrainingPage implements OnDestroy {
   @ViewChild('track', { static: true }) private track?: ElementRef<HTMLElement>;
 
   // Template helpers.
-  readonly hasVideo = hasVideo;
+  readonly hasVideo = isFlagSet;
   readonly machineText = machineText;
   readonly serieMark = serieMark;
   readonly weightText = weightText;

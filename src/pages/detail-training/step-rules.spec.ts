@@ -1,5 +1,4 @@
 import {
-  hasVideo,
   loadText,
   machineText,
   serieMark,
@@ -70,19 +69,6 @@ describe('step fields read by value', () => {
     [2.5, 0],
     ['abc', 0],
   ])('series %j -> %s numbers', (series, count) => expect(seriesCount(series)).toBe(count));
-
-  it.each<[unknown, boolean]>([
-    [1, true],
-    ['1', true],
-    [2, true],
-    [true, true],
-    [0, false],
-    ['0', false],
-    [false, false],
-    ['', false],
-    [null, false],
-    [undefined, false],
-  ])('isVideo %j -> %s', (flag, video) => expect(hasVideo(flag)).toBe(video));
 
   it.each<[unknown, unknown, string]>([
     [5, 'Banco (N° 5)', 'Máquina: Banco (N° 5)'],

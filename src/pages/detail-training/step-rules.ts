@@ -44,15 +44,6 @@ export function seriesCount(series: unknown): number {
   return Number.isInteger(n) && n > 0 ? n : 0;
 }
 
-/** `isVideo` set: true or a non-zero number (also as text); 0, false, empty or absent: not. */
-export function hasVideo(flag: unknown): boolean {
-  if (flag === true) return true;
-  if (typeof flag !== 'number' && typeof flag !== 'string') return false;
-  if (String(flag).trim() === '') return false;
-  const n = Number(flag);
-  return Number.isFinite(n) && n !== 0;
-}
-
 export function machineText(step: Pick<TrainingStep, 'nroMachine' | 'machine'>): string {
   const nro: unknown = step.nroMachine;
   const none = nro === null || nro === undefined || String(nro).trim() === '' || Number(nro) === 0;
