@@ -33,6 +33,8 @@ export const JUMP_MS = 500;
 /** How long a move of one slide takes. */
 export const SLIDE_MS = 300;
 
+export const VIDEO_UNAVAILABLE = 'Video no disponible';
+
 /** A step as the detail shows it: its units shortened, its series records still to come. */
 export function prepareStep(row: TrainingStep): StepSlide {
   return {
@@ -198,11 +200,11 @@ export class DetailTrainingPage implements OnDestroy {
     void this.setSerieStatus(id, 0);
   }
 
-  /** "Ver Video": only a plain video id reaches the player; anything else does nothing. */
+  /** "Ver Video": only a video id reaches the player; a link without one says so. */
   openYTB(videoStep: unknown): void {
     const id = videoIdOf(videoStep, environment.VIDEO_URL_PREFIX);
     if (!id) {
-      console.error('Not a video id', videoStep);
+      this.util.showToas(VIDEO_UNAVAILABLE);
       return;
     }
     this.player.play(id).catch((error: unknown) => console.error('The video did not start', error));
