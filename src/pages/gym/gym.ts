@@ -13,7 +13,7 @@ import { DeviceStore } from '../../platform/device-store';
 import { Dialler } from '../../platform/dialler';
 import { QrScanOptions, QrScanner } from '../../platform/qr-scanner';
 import { SystemBrowser } from '../../platform/system-browser';
-import { isWebAddress } from '../../platform/web-address';
+import { webAddressToOpen } from '../../platform/web-address';
 import { AccessProvider } from '../../providers/access/access';
 import { GlobalVarProvider } from '../../providers/global-var/global-var';
 import { ListGymsProvider } from '../../providers/list-gyms/list-gyms';
@@ -277,11 +277,12 @@ export class GymPage implements OnInit, OnDestroy {
 
   /** A web, Instagram or Facebook address of the gym; only http(s) addresses open. */
   openUrl(url: unknown): void {
-    if (!isWebAddress(url)) {
+    const address = webAddressToOpen(url);
+    if (!address) {
       this.util.showToas('No tiene Url asignada');
       return;
     }
-    this.browser.open(url).catch((e: unknown) => console.error(e));
+    this.browser.open(address).catch((e: unknown) => console.error(e));
   }
 
   openWsp(): void {
