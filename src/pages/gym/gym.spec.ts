@@ -731,6 +731,23 @@ describe('GymPage', () => {
       expect(dialler.dialled).toEqual(['+584141234567']);
     });
 
+    it('a number written with blanks and a "+" is dialled as "+" and its digits', async () => {
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      gyms.getGym.mockReturnValue(of([titanio({ nroWhatsapp: '+58 (414) 123-45.67' })]));
+      await enter();
+      page.openCall();
+      expect(dialler.dialled).toEqual(['+584141234567']);
+      expect(fakes.toasts).toEqual([]);
+    });
+
+    it('a number without digits is answered as none by the call', async () => {
+      gyms.getGym.mockReturnValue(of([titanio({ nroWhatsapp: 'pendiente' })]));
+      await enter();
+      page.openCall();
+      expect(fakes.toasts).toEqual(['No tiene numero asignado']);
+      expect(dialler.dialled).toEqual([]);
+    });
+
     it('a gym without a number answers both with a toast', async () => {
       gyms.getGym.mockReturnValue(of([titanio({ nroWhatsapp: '' })]));
       await enter();

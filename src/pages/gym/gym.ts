@@ -29,7 +29,7 @@ import { UtilProvider } from '../../providers/util/util';
 import { TapGuard } from '../../utils/tap-guard';
 import { isYes, positiveId } from '../../utils/values';
 import { PaidDayOutcome, paidDayOutcome, paidDays, routeScan } from './entrance';
-import { LatestWins, chatAddress, contactNumber, occupancyShown } from './gym-rules';
+import { LatestWins, chatAddress, contactNumber, dialNumber, occupancyShown } from './gym-rules';
 
 /** The first occupancy and badge refresh after the page is made, then the period. */
 export const FIRST_REFRESH_MS = 1000;
@@ -297,13 +297,13 @@ export class GymPage implements OnInit, OnDestroy {
   }
 
   openCall(): void {
-    const number = contactNumber(this.gym.nroWhatsapp);
+    const number = dialNumber(this.gym.nroWhatsapp);
     if (!number) {
       this.util.showToas('No tiene numero asignado');
       return;
     }
     try {
-      if (this.dialler.call(`+${number}`)) console.warn('Llamada iniciada');
+      if (this.dialler.call(number)) console.warn('Llamada iniciada');
       else console.error('Número no marcable', number);
     } catch (e) {
       console.error(e);
