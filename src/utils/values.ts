@@ -41,9 +41,16 @@ export function shownText(value: unknown): string {
 }
 
 /**
- * A session token as a reply gives it: a text of visible characters (the raw `Authorization`
- * value of every member request), or undefined for anything else.
+ * What an `Authorization` value can carry unchanged: Latin-1 without control characters (the
+ * browser refuses a header beyond Latin-1, so every request would fail), not starting or ending
+ * with a blank (the browser trims those).
+ */
+const HEADER_VALUE = /^[\x21-\x7e\xa0-\xff](?:[\x20-\x7e\xa0-\xff]*[\x21-\x7e\xa0-\xff])?$/;
+
+/**
+ * A session token as a reply gives it, sent back unchanged as the raw `Authorization` value of
+ * every member request; undefined for anything a header cannot carry as it is.
  */
 export function sessionToken(value: unknown): string | undefined {
-  return typeof value === 'string' && /^[\x21-\x7e]+$/.test(value) ? value : undefined;
+  return typeof value === 'string' && HEADER_VALUE.test(value) ? value : undefined;
 }
