@@ -20,6 +20,7 @@ import {
   longTexts,
   markup,
   missing,
+  verdict,
   type After,
   type BadReply,
   type BadReplyRow,
@@ -668,8 +669,13 @@ badReplyTable('my publications', [
     request: { method: 'DELETE', path: '/like/byPublication/:idPublication' },
     arrange: likedFirst,
     act: (page) => firstCard(page).locator('.like-button').click(),
-    // An unlike that fails says nothing; the heart stays.
-    cases: each([SERVER_ERROR, REFUSED_EMPTY, DROPPED], NOTHING, stillLiked),
+    cases: [
+      // An unlike that fails says nothing; the heart stays.
+      ...each([SERVER_ERROR, REFUSED_EMPTY, DROPPED], NOTHING, stillLiked),
+      // The verdict is read by value: only 1 (or true) says the like is gone, "0" as text is no.
+      ...each([verdict('"0"'), verdict('0'), verdict('false'), EMPTY], NOTHING, stillLiked),
+      ...each([verdict('"1"'), verdict('1')], NOTHING, notLiked),
+    ],
   },
   {
     name: 'my publications DELETE /publications/{id}',

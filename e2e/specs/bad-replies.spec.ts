@@ -27,6 +27,7 @@ import {
   missing,
   notedToasts,
   noteToasts,
+  verdict,
   type After,
   type Outcome,
 } from '../support/bad-replies';
@@ -315,6 +316,28 @@ async function expectFeed(page: Page): Promise<void> {
 const noLikedHearts: After = async (page) => {
   await expectFeed(page);
   await expect(page.locator('page-home ion-icon[name="general-heart-red"]')).toHaveCount(0);
+};
+
+const firstHeart = (page: Page) => cards(page).first().locator('.like-button ion-icon');
+const firstLikes = (page: Page) => cards(page).first().locator('.counter-value.likes');
+
+/** "Cuerda y sudor", first in the feed, has 5 likes, none of them Valentina's: she likes it. */
+async function likedOnFeed(page: Page): Promise<void> {
+  await openSignedIn(page, VALENTINA);
+  await expect(cards(page).first().locator('.publication-title')).toHaveText('Cuerda y sudor');
+  await expect(firstLikes(page)).toHaveText('5');
+  await cards(page).first().locator('.like-button').click();
+  await expect(firstHeart(page)).toHaveAttribute('name', 'general-heart-red');
+}
+
+const feedStillLiked: After = async (page) => {
+  await expect(firstLikes(page)).toHaveText('6');
+  await expect(firstHeart(page)).toHaveAttribute('name', 'general-heart-red');
+};
+
+const feedUnliked: After = async (page) => {
+  await expect(firstLikes(page)).toHaveText('5');
+  await expect(firstHeart(page)).toHaveAttribute('name', 'general-heart');
 };
 
 const noCards: After = async (page) => {
@@ -724,6 +747,21 @@ badReplyTable('home feed', [
     cases: [
       [SERVER_ERROR, { toast: 'Error' }],
       [DROPPED, { toast: 'Error' }],
+    ],
+  },
+  {
+    name: 'feed DELETE /like/byPublication/{id}',
+    request: { method: 'DELETE', path: '/like/byPublication/:idPublication' },
+    arrange: likedOnFeed,
+    act: (page) => cards(page).first().locator('.like-button').click(),
+    cases: [
+      // A failed unlike says nothing; the heart and the count stay.
+      [SERVER_ERROR, NOTHING, feedStillLiked],
+      [DROPPED, NOTHING, feedStillLiked],
+      // The verdict is read by value: "0" as text is no removal.
+      [verdict('"0"'), NOTHING, feedStillLiked],
+      [verdict('0'), NOTHING, feedStillLiked],
+      [verdict('"1"'), NOTHING, feedUnliked],
     ],
   },
 ]);

@@ -144,6 +144,38 @@ test.describe('gym page', () => {
     ]);
   });
 
+  for (const { stored, tap, opened, dialled, refused } of [
+    {
+      stored: { urlWebSite: 'www.titaniogym.example/horario' },
+      tap: 'web',
+      opened: ['https://www.titaniogym.example/horario'],
+    },
+    { stored: { urlWebSite: 'javascript:alert(1)' }, tap: 'web', refused: 'No tiene Url asignada' },
+    { stored: { nroWhatsapp: '+58 414-123.45.67' }, tap: 'call', dialled: ['+584141234567'] },
+    { stored: { nroWhatsapp: 'pendiente' }, tap: 'call', refused: 'No tiene numero asignado' },
+  ] as const) {
+    const [key, text] = Object.entries(stored)[0];
+    test(`"${tap}" with the gym's ${key} stored as ${text}`, async ({ page, backend }) => {
+      await backend.fail({
+        method: 'GET',
+        path: '/gym/:idFitness',
+        reshape: { keys: [key], text },
+        times: 1,
+      });
+      await openGym(page, valentina);
+      await expectGym(page, 'Titanio Gym');
+      await page.locator(`page-gym .contact.${tap}`).click();
+      if (refused) await expect(toast(page, refused)).toBeVisible();
+      await expect
+        .poll(async () => {
+          const calls = await fakeCalls(page);
+          return [calls.browser, calls.dialler];
+        })
+        .toEqual([opened ?? [], dialled ?? []]);
+      expect(await backend.pendingFailures()).toEqual([]);
+    });
+  }
+
   test('a gym without links or number answers each contact with its toast', async ({ page }) => {
     await openGym(page, gabriela);
     await expectGym(page, 'Pulso Fitness');

@@ -226,6 +226,40 @@ test.describe('training day', () => {
     );
   });
 
+  for (const [link, played] of [
+    // A watch link with a start time after the id plays the id.
+    ['https://www.youtube.com/watch?v=zeltoCuerda&t=45', ['zeltoCuerda']],
+    // A link that holds no id opens nothing and says so.
+    ['https://videos.example/saltos', []],
+  ] as const) {
+    test(`"Ver Video" with the link ${link}`, async ({ page, backend }) => {
+      // The step list and then the detail ask for the day's steps.
+      await backend.fail({
+        method: 'GET',
+        path: '/trainingStep/byTraining/:idTraining/full/:day',
+        reshape: { keys: ['videoStep'], text: link },
+        times: 2,
+      });
+      await openSignedIn(page, VALENTINA);
+      await openTrainings(page);
+      await openDay(page, CARDIO, 1);
+      await page
+        .locator('page-training-mode .step', { hasText: 'Saltos de cuerda' })
+        .getByRole('button', { name: 'Ver' })
+        .click();
+      await expect(shownSlide(page).locator('.step-name')).toHaveText('Saltos de cuerda');
+      await shownSlide(page).getByRole('button', { name: 'Ver Video' }).click();
+      if (played.length > 0) {
+        await expect.poll(async () => (await fakeCalls(page)).video).toEqual(played);
+        await expect(toast(page, 'Video no disponible')).toHaveCount(0);
+      } else {
+        await expect(toast(page, 'Video no disponible')).toBeVisible();
+        expect((await fakeCalls(page)).video).toEqual([]);
+      }
+      expect(await backend.pendingFailures()).toEqual([]);
+    });
+  }
+
   test('a day of one step shows "FINALIZAR" alone', async ({ page }) => {
     await openSignedIn(page, VALENTINA);
     await openTrainings(page);

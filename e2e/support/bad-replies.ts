@@ -56,6 +56,11 @@ export const NUMBERS_AS_TEXT: BadReply = {
   failure: { reshape: { numbersAsText: true } },
 };
 
+/** A 200 whose body is this bare JSON value, such as the unlike's verdict (`"0"`, `1`). */
+export function verdict(json: string): BadReply {
+  return { label: `200 ${json}`, failure: { raw: json } };
+}
+
 /** The reply without these fields. */
 export function missing(...fields: string[]): BadReply {
   return { label: `without ${fields.join(', ')}`, failure: { reshape: { drop: fields } } };

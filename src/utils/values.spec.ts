@@ -1,4 +1,4 @@
-import { isYes, positiveId, sessionToken, shownText, toWholeNumber } from './values';
+import { isFlagSet, isYes, positiveId, sessionToken, shownText, toWholeNumber } from './values';
 
 describe('backend values read by value', () => {
   it.each<[unknown, boolean]>([
@@ -13,8 +13,31 @@ describe('backend values read by value', () => {
     [false, false],
     [2, false],
     ['true', false],
-  ])('flag %j is %s', (flag, yes) => {
+  ])('value %j is 1: %s', (flag, yes) => {
     expect(isYes(flag)).toBe(yes);
+  });
+
+  it.each<[unknown, boolean]>([
+    [0, false],
+    [1, true],
+    [2, true],
+    [-1, true],
+    ['0', false],
+    [' 0 ', false],
+    ['1', true],
+    ['2', true],
+    ['si', true],
+    ['true', true],
+    ['', false],
+    [' ', false],
+    [null, false],
+    [undefined, false],
+    [true, true],
+    [false, false],
+    [Number.NaN, false],
+    [{}, false],
+  ])('flag %j is set: %s', (flag, set) => {
+    expect(isFlagSet(flag)).toBe(set);
   });
 
   it.each<[unknown, number]>([
@@ -62,11 +85,23 @@ describe('backend values read by value', () => {
     ['demo-token-valentina', 'demo-token-valentina'],
     ['a1b2c3', 'a1b2c3'],
     ['<b>x</b>', '<b>x</b>'],
-    ['', undefined],
+    ['tok en', 'tok en'],
+    ['tokén-ñ', 'tokén-ñ'],
+    ['a\u00a0b', 'a\u00a0b'],
+    // Beyond Latin-1 the browser refuses the header: every member request would fail.
+    ['tok€n', undefined],
+    ['tok😀', undefined],
+    // The browser trims blanks at either end: the backend would get another token.
+    [' tok', undefined],
+    ['tok ', undefined],
     [' ', undefined],
-    ['tok en', undefined],
+    ['tok\r\nX-Other: 1', undefined],
     ['tok\nen', undefined],
-    ['tokén', undefined],
+    ['tok\ten', undefined],
+    ['tok\u0000', undefined],
+    ['tok\u007f', undefined],
+    ['tok\u0085', undefined],
+    ['', undefined],
     [undefined, undefined],
     [null, undefined],
     [12345, undefined],

@@ -12,11 +12,23 @@ export function positiveId(value: unknown): number | undefined {
 }
 
 /**
- * A backend flag read by value (`isLike`, `isFollow`, `read` …): 1 as a number or as text, or
- * true, is yes; anything else, a missing flag included, is no.
+ * A backend value that must be 1 (`allowedDebtClient`, the unlike's verdict): 1 as a number or as
+ * text, or true; anything else, a missing value included, is no.
  */
 export function isYes(flag: unknown): boolean {
   return flag === 1 || flag === '1' || flag === true;
+}
+
+/**
+ * A backend flag read as set (`isFollow`, `isLike`, `isVideo`): true, a non-zero number, or a
+ * text other than "" and "0" (blanks around it aside). Missing, null, false, 0, "0" and "" are not.
+ */
+export function isFlagSet(flag: unknown): boolean {
+  if (typeof flag === 'boolean') return flag;
+  if (typeof flag === 'number') return flag !== 0 && !Number.isNaN(flag);
+  if (typeof flag !== 'string') return false;
+  const text = flag.trim();
+  return text !== '' && text !== '0';
 }
 
 /**
@@ -29,9 +41,16 @@ export function shownText(value: unknown): string {
 }
 
 /**
- * A session token as a reply gives it: a text of visible characters (the raw `Authorization`
- * value of every member request), or undefined for anything else.
+ * What an `Authorization` value can carry unchanged: Latin-1 without control characters (the
+ * browser refuses a header beyond Latin-1, so every request would fail), not starting or ending
+ * with a blank (the browser trims those).
+ */
+const HEADER_VALUE = /^[\x21-\x7e\xa0-\xff](?:[\x20-\x7e\xa0-\xff]*[\x21-\x7e\xa0-\xff])?$/;
+
+/**
+ * A session token as a reply gives it, sent back unchanged as the raw `Authorization` value of
+ * every member request; undefined for anything a header cannot carry as it is.
  */
 export function sessionToken(value: unknown): string | undefined {
-  return typeof value === 'string' && /^[\x21-\x7e]+$/.test(value) ? value : undefined;
+  return typeof value === 'string' && HEADER_VALUE.test(value) ? value : undefined;
 }

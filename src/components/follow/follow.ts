@@ -6,7 +6,7 @@ import { anyReply, isEnvelopeFailure } from '../../providers/reply';
 import { PageRequests, orStop, stopWith } from '../../providers/util/page-requests';
 import { UserProvider } from '../../providers/user/user';
 import { TapGuard } from '../../utils/tap-guard';
-import { isYes, positiveId } from '../../utils/values';
+import { isFlagSet, positiveId } from '../../utils/values';
 
 /** Which button a person's row of a list shows at its right. */
 export type FollowButton = 'none' | 'follow' | 'unfollow';
@@ -19,7 +19,7 @@ export function sameMember(a: unknown, b: unknown): boolean {
 
 /**
  * The button of a person's row: none on the member's own row, unfollow when the backend says the
- * member follows that person (`isFollow` 1, as a number or as text), follow otherwise.
+ * member follows that person (`isFollow` set), follow otherwise.
  */
 export function followButton(
   row: { isFollow?: unknown },
@@ -27,7 +27,7 @@ export function followButton(
   memberId: unknown,
 ): FollowButton {
   if (sameMember(personId, memberId)) return 'none';
-  return isYes(row.isFollow) ? 'unfollow' : 'follow';
+  return isFlagSet(row.isFollow) ? 'unfollow' : 'follow';
 }
 
 /**

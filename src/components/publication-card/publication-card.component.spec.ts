@@ -151,4 +151,18 @@ describe('PublicationCardComponent', () => {
     tap('.like-button');
     expect(host.events).toEqual(['unlike 30']);
   });
+
+  it.each<[unknown, string, string]>([
+    [2, 'general-heart-red', 'unlike 30'],
+    ['si', 'general-heart-red', 'unlike 30'],
+    ['0', 'general-heart', 'like 30'],
+    [null, 'general-heart', 'like 30'],
+  ])('isLike %j shows %s', (isLike, icon, event) => {
+    const { host, el, tap, update } = render('feed');
+    host.publication = { ...PUBLICATION, isLike: isLike as never };
+    update();
+    expect(el.querySelector<HTMLIonIconElement>('.like-button ion-icon')?.name).toBe(icon);
+    tap('.like-button');
+    expect(host.events).toEqual([event]);
+  });
 });

@@ -2,7 +2,7 @@ import { Component, EventEmitter, Input, Output } from '@angular/core';
 
 import type { Publication } from '../../providers/records';
 import { formatDay } from '../../utils/dates';
-import { isYes, positiveId } from '../../utils/values';
+import { isFlagSet, positiveId } from '../../utils/values';
 
 /**
  * One publication of a feed: author, date, photo, text and the views / comments / likes row.
@@ -36,7 +36,7 @@ export class PublicationCardComponent {
   }
 
   get liked(): boolean {
-    return isYes(this.publication.isLike);
+    return isFlagSet(this.publication.isLike);
   }
 
   askDelete(event: Event): void {

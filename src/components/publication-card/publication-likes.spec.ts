@@ -65,4 +65,25 @@ describe('PublicationLikes', () => {
     await likes({ gate: { like: false, unlike: false } }).unlike(5);
     expect(rows[0]).toMatchObject({ countLike: 6, isLike: 0 });
   });
+
+  it.each<[unknown, boolean]>([
+    [1, true],
+    ['1', true],
+    [true, true],
+    ['0', false],
+    [0, false],
+    [false, false],
+    ['', false],
+    [null, false],
+    [2, false],
+    ['si', false],
+    [{}, false],
+  ])('the unlike verdict %j removes the like: %s', async (verdict, removed) => {
+    feed.deletePublicationLike.mockResolvedValue(verdict);
+    rows[0].isLike = 1;
+    await likes({ gate: { like: false, unlike: false } }).unlike(5);
+    expect(rows[0]).toMatchObject(
+      removed ? { countLike: 6, isLike: 0 } : { countLike: '7', isLike: 1 },
+    );
+  });
 });

@@ -11,7 +11,7 @@ import { isEnvelopeFailure } from '../../providers/reply';
 import { PageRequests, injectRequests, orStop, stopWith } from '../../providers/util/page-requests';
 import { UtilProvider } from '../../providers/util/util';
 import { TapGuard } from '../../utils/tap-guard';
-import { toWholeNumber } from '../../utils/values';
+import { isYes, toWholeNumber } from '../../utils/values';
 
 type PublicationId = Publication['idPublications'];
 
@@ -68,9 +68,10 @@ export class PublicationLikes {
 
   unlike(id: PublicationId): Promise<void> {
     return this.tap(id, this.options.gate.unlike, async () => {
-      // A failed or falsy unlike changes nothing, without a message.
-      const removed = await orStop(this.deps.publications.deletePublicationLike(id), null);
-      if (removed) applyLike(this.rows(), id, -1);
+      // Only a verdict of 1 (or true) says the like is gone; "0" as text is no. A failed unlike,
+      // or any other verdict, changes nothing, without a message.
+      const verdict = await orStop(this.deps.publications.deletePublicationLike(id), null);
+      if (isYes(verdict)) applyLike(this.rows(), id, -1);
     });
   }
 

@@ -286,12 +286,15 @@ describe('DetailTrainingPage', () => {
     expect(fakes.overlaysOpen).toBe(0);
   });
 
-  it('"Ver Video" plays a plain id only', async () => {
+  it('"Ver Video" plays the link\'s id; a link without one opens nothing and says so', async () => {
     page.openYTB('https://www.youtube.com/watch?v=zeltoRemo01');
-    page.openYTB('https://evil.example/?v=x');
     page.openYTB('https://www.youtube.com/watch?v=abc&list=1');
+    expect(fakes.toasts).toEqual([]);
+    page.openYTB('https://evil.example/?v=x');
+    page.openYTB('');
     await vi.advanceTimersByTimeAsync(0);
-    expect(player.played).toEqual(['zeltoRemo01']);
+    expect(player.played).toEqual(['zeltoRemo01', 'abc']);
+    expect(fakes.toasts).toEqual(['Video no disponible', 'Video no disponible']);
   });
 
   it('"SALIR" closes the page and sends nothing', () => {

@@ -10,12 +10,11 @@ import { UserProvider } from '../../providers/user/user';
 import { injectRequests, orStop } from '../../providers/util/page-requests';
 import { UtilProvider } from '../../providers/util/util';
 import { TapGuard } from '../../utils/tap-guard';
-import { positiveId, toWholeNumber } from '../../utils/values';
+import { isFlagSet, positiveId, toWholeNumber } from '../../utils/values';
 import { TRAININGS_FAILED, logged, sameNumber } from '../training/training-shared';
 import type { TrainingSelect } from '../training-mode/training-mode';
 import { SeriesLoad, StepSlide } from './series-load';
 import {
-  hasVideo,
   machineText,
   serieMark,
   shortTimeUnit,
@@ -33,6 +32,8 @@ export const JUMP_DELAY_MS = 1000;
 export const JUMP_MS = 500;
 /** How long a move of one slide takes. */
 export const SLIDE_MS = 300;
+
+export const VIDEO_UNAVAILABLE = 'Video no disponible';
 
 /** A step as the detail shows it: its units shortened, its series records still to come. */
 export function prepareStep(row: TrainingStep): StepSlide {
@@ -91,7 +92,7 @@ export class DetailTrainingPage implements OnDestroy {
   @ViewChild('track', { static: true }) private track?: ElementRef<HTMLElement>;
 
   // Template helpers.
-  readonly hasVideo = hasVideo;
+  readonly hasVideo = isFlagSet;
   readonly machineText = machineText;
   readonly serieMark = serieMark;
   readonly weightText = weightText;
@@ -199,11 +200,11 @@ export class DetailTrainingPage implements OnDestroy {
     void this.setSerieStatus(id, 0);
   }
 
-  /** "Ver Video": only a plain video id reaches the player; anything else does nothing. */
+  /** "Ver Video": only a video id reaches the player; a link without one says so. */
   openYTB(videoStep: unknown): void {
     const id = videoIdOf(videoStep, environment.VIDEO_URL_PREFIX);
     if (!id) {
-      console.error('Not a video id', videoStep);
+      this.util.showToas(VIDEO_UNAVAILABLE);
       return;
     }
     this.player.play(id).catch((error: unknown) => console.error('The video did not start', error));

@@ -1,5 +1,4 @@
 import {
-  hasVideo,
   loadText,
   machineText,
   serieMark,
@@ -71,19 +70,6 @@ describe('step fields read by value', () => {
     ['abc', 0],
   ])('series %j -> %s numbers', (series, count) => expect(seriesCount(series)).toBe(count));
 
-  it.each<[unknown, boolean]>([
-    [1, true],
-    ['1', true],
-    [2, true],
-    [true, true],
-    [0, false],
-    ['0', false],
-    [false, false],
-    ['', false],
-    [null, false],
-    [undefined, false],
-  ])('isVideo %j -> %s', (flag, video) => expect(hasVideo(flag)).toBe(video));
-
   it.each<[unknown, unknown, string]>([
     [5, 'Banco (N° 5)', 'Máquina: Banco (N° 5)'],
     ['7', 'Polea', 'Máquina: Polea'],
@@ -109,22 +95,31 @@ describe('video id', () => {
   const prefix = 'https://www.youtube.com/watch?v=';
 
   it.each<[unknown, string | null]>([
-    ['https://www.youtube.com/watch?v=zeltoRemo01', 'zeltoRemo01'],
-    ['https://www.youtube.com/watch?v=a-b_C9', 'a-b_C9'],
-    // A link without the prefix is taken whole.
+    [`${prefix}abc123`, 'abc123'],
+    [`${prefix}a-b_C9`, 'a-b_C9'],
+    // The id ends at the first character that cannot be part of one.
+    [`${prefix}abc123&t=5`, 'abc123'],
+    [`${prefix}abc123#x`, 'abc123'],
+    [`${prefix}abc123?si=Q`, 'abc123'],
+    [`${prefix}abc123/`, 'abc123'],
+    [` ${prefix}abc123 `, 'abc123'],
+    // The prefix alone, or followed by no id character, holds no id.
+    [prefix, null],
+    [`${prefix}&t=5`, null],
+    // A link without the prefix counts only as an id as a whole.
     ['zeltoCuerda', 'zeltoCuerda'],
-    // Whatever follows the id stays in it, and is then no plain id.
-    ['https://www.youtube.com/watch?v=abc&t=30', null],
     ['https://evil.example/watch', null],
+    ['https://youtu.be/abc123', null],
+    ['abc123&t=5', null],
     ['javascript:alert(1)', null],
-    ['https://www.youtube.com/watch?v=', null],
     ['', null],
+    ['   ', null],
     [null, null],
     [42, null],
   ])('%j -> %j', (link, id) => expect(videoIdOf(link, prefix)).toBe(id));
 
-  it('loses only the first occurrence of the prefix', () => {
-    expect(videoIdOf(`${prefix}${prefix}x`, prefix)).toBeNull();
+  it('only what follows the first occurrence of the prefix counts', () => {
+    expect(videoIdOf(`${prefix}abc&next=${prefix}def`, prefix)).toBe('abc');
     expect(videoIdOf('xx-y', 'x')).toBe('x-y');
   });
 });

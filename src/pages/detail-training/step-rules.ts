@@ -44,15 +44,6 @@ export function seriesCount(series: unknown): number {
   return Number.isInteger(n) && n > 0 ? n : 0;
 }
 
-/** `isVideo` set: true or a non-zero number (also as text); 0, false, empty or absent: not. */
-export function hasVideo(flag: unknown): boolean {
-  if (flag === true) return true;
-  if (typeof flag !== 'number' && typeof flag !== 'string') return false;
-  if (String(flag).trim() === '') return false;
-  const n = Number(flag);
-  return Number.isFinite(n) && n !== 0;
-}
-
 export function machineText(step: Pick<TrainingStep, 'nroMachine' | 'machine'>): string {
   const nro: unknown = step.nroMachine;
   const none = nro === null || nro === undefined || String(nro).trim() === '' || Number(nro) === 0;
@@ -61,16 +52,20 @@ export function machineText(step: Pick<TrainingStep, 'nroMachine' | 'machine'>):
 
 /** Letters, digits, `-` and `_`: all that a video id of the video site holds. */
 const VIDEO_ID = /^[A-Za-z0-9_-]+$/;
+const VIDEO_ID_START = /^[A-Za-z0-9_-]+/;
 
 /**
- * The video id of a step's watch link: the link without the first occurrence of the prefix
- * (a link without it is taken whole). Anything that is not a plain id gives null, so no other
- * address ever reaches the player.
+ * The video id of a step's watch link: what follows the first occurrence of the prefix, up to
+ * the first character that cannot be part of an id (so `&t=30` or `#x` after it is left out). A
+ * link without the prefix counts only when it is an id as a whole. Null when there is no id, so
+ * no other address ever reaches the player.
  */
 export function videoIdOf(link: unknown, prefix: string): string | null {
   if (typeof link !== 'string') return null;
-  const id = prefix && link.includes(prefix) ? link.replace(prefix, () => '') : link;
-  return VIDEO_ID.test(id) ? id : null;
+  const text = link.trim();
+  const at = prefix ? text.indexOf(prefix) : -1;
+  if (at < 0) return VIDEO_ID.test(text) ? text : null;
+  return VIDEO_ID_START.exec(text.slice(at + prefix.length))?.[0] ?? null;
 }
 
 /** The tick of a series record: to tick (0), ticked (1), or none for any other status. */

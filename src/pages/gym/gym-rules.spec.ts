@@ -1,4 +1,4 @@
-import { LatestWins, chatAddress, contactNumber, occupancyShown } from './gym-rules';
+import { LatestWins, chatAddress, contactNumber, dialNumber, occupancyShown } from './gym-rules';
 
 describe('occupancy shown', () => {
   it.each<[unknown, number | string | undefined]>([
@@ -48,6 +48,32 @@ describe('chat address and number', () => {
     [Number.NaN, ''],
     [' 58414 ', '58414'],
   ])('number %j -> %j', (stored, text) => expect(contactNumber(stored)).toBe(text));
+});
+
+describe('dialled number', () => {
+  it.each<[unknown, string | null]>([
+    ['584141234567', '+584141234567'],
+    [584141234567, '+584141234567'],
+    ['+584141234567', '+584141234567'],
+    ['+58 414 1234567', '+584141234567'],
+    ['0414-1234567', '+04141234567'],
+    ['0414.123.45.67', '+04141234567'],
+    ['(0414) 123-4567', '+04141234567'],
+    ['(+58) 414 1234567', '+584141234567'],
+    [' 58414 ', '+58414'],
+    // No digits: as if there were no number.
+    ['sin numero', null],
+    ['+', null],
+    ['() - .', null],
+    ['', null],
+    [null, null],
+    // Letters or other signs among the digits: the digits alone may be another number.
+    ['0414-CALL-GYM', null],
+    ['0414 123 ext 5', null],
+    ['58414;1', null],
+    ['58+414', null],
+    ['12', null],
+  ])('%j -> %j', (stored, dialled) => expect(dialNumber(stored)).toBe(dialled));
 });
 
 describe('LatestWins', () => {

@@ -1,3 +1,4 @@
+import { isDialableNumber } from '../../platform/web-address';
 import type { OccupationStat } from '../../providers/records';
 
 /** A value that reads as a number: a number, or a text of one; anything else NaN. */
@@ -26,6 +27,18 @@ export function occupancyShown(
 export function contactNumber(value: unknown): string {
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return typeof value === 'string' ? value.trim() : '';
+}
+
+/**
+ * What the dialler calls for the gym's number: "+" and its digits, however they were written
+ * (blanks, dashes, dots, brackets, a leading "+"). Null for a value without digits, and for one
+ * holding anything else (a letter or another sign): its digits alone may be another number.
+ */
+export function dialNumber(value: unknown): string | null {
+  const text = contactNumber(value);
+  if (!/^[\s(]*\+?[\d\s().-]+$/.test(text)) return null;
+  const number = `+${text.replace(/\D/g, '')}`;
+  return isDialableNumber(number) ? number : null;
 }
 
 /**

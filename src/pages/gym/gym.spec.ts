@@ -712,7 +712,8 @@ describe('GymPage', () => {
       ['http://titanio.example/horario', 'http://titanio.example/horario'],
       ['javascript:alert(1)', null],
       ['file:///etc/passwd', null],
-      ['titanio.example', null],
+      ['titanio.example', 'https://titanio.example'],
+      ['instagram.com/titanio', 'https://instagram.com/titanio'],
       ['', null],
       [null, null],
       [undefined, null],
@@ -728,6 +729,23 @@ describe('GymPage', () => {
       page.openCall();
       expect(browser.opened).toEqual([`${environment.CHAT_URL}?phone=584141234567`]);
       expect(dialler.dialled).toEqual(['+584141234567']);
+    });
+
+    it('a number written with blanks and a "+" is dialled as "+" and its digits', async () => {
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      gyms.getGym.mockReturnValue(of([titanio({ nroWhatsapp: '+58 (414) 123-45.67' })]));
+      await enter();
+      page.openCall();
+      expect(dialler.dialled).toEqual(['+584141234567']);
+      expect(fakes.toasts).toEqual([]);
+    });
+
+    it('a number without digits is answered as none by the call', async () => {
+      gyms.getGym.mockReturnValue(of([titanio({ nroWhatsapp: 'pendiente' })]));
+      await enter();
+      page.openCall();
+      expect(fakes.toasts).toEqual(['No tiene numero asignado']);
+      expect(dialler.dialled).toEqual([]);
     });
 
     it('a gym without a number answers both with a toast', async () => {

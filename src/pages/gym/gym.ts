@@ -13,7 +13,7 @@ import { DeviceStore } from '../../platform/device-store';
 import { Dialler } from '../../platform/dialler';
 import { QrScanOptions, QrScanner } from '../../platform/qr-scanner';
 import { SystemBrowser } from '../../platform/system-browser';
-import { isWebAddress } from '../../platform/web-address';
+import { webAddressToOpen } from '../../platform/web-address';
 import { AccessProvider } from '../../providers/access/access';
 import { GlobalVarProvider } from '../../providers/global-var/global-var';
 import { ListGymsProvider } from '../../providers/list-gyms/list-gyms';
@@ -29,7 +29,7 @@ import { UtilProvider } from '../../providers/util/util';
 import { TapGuard } from '../../utils/tap-guard';
 import { isYes, positiveId } from '../../utils/values';
 import { PaidDayOutcome, paidDayOutcome, paidDays, routeScan } from './entrance';
-import { LatestWins, chatAddress, contactNumber, occupancyShown } from './gym-rules';
+import { LatestWins, chatAddress, contactNumber, dialNumber, occupancyShown } from './gym-rules';
 
 /** The first occupancy and badge refresh after the page is made, then the period. */
 export const FIRST_REFRESH_MS = 1000;
@@ -277,11 +277,12 @@ export class GymPage implements OnInit, OnDestroy {
 
   /** A web, Instagram or Facebook address of the gym; only http(s) addresses open. */
   openUrl(url: unknown): void {
-    if (!isWebAddress(url)) {
+    const address = webAddressToOpen(url);
+    if (!address) {
       this.util.showToas('No tiene Url asignada');
       return;
     }
-    this.browser.open(url).catch((e: unknown) => console.error(e));
+    this.browser.open(address).catch((e: unknown) => console.error(e));
   }
 
   openWsp(): void {
@@ -296,13 +297,13 @@ export class GymPage implements OnInit, OnDestroy {
   }
 
   openCall(): void {
-    const number = contactNumber(this.gym.nroWhatsapp);
+    const number = dialNumber(this.gym.nroWhatsapp);
     if (!number) {
       this.util.showToas('No tiene numero asignado');
       return;
     }
     try {
-      if (this.dialler.call(`+${number}`)) console.warn('Llamada iniciada');
+      if (this.dialler.call(number)) console.warn('Llamada iniciada');
       else console.error('Número no marcable', number);
     } catch (e) {
       console.error(e);

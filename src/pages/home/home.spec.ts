@@ -301,7 +301,9 @@ describe('HomePage', () => {
 
   it.each([
     [true, 6, 0],
+    ['1', 6, 0],
     [0, 7, 1],
+    ['0', 7, 1],
     ['', 7, 1],
     [null, 7, 1],
   ])('an unlike answered %j leaves the count at %s', async (answer, count, isLike) => {

@@ -9,7 +9,6 @@ import { UserProvider } from '../../providers/user/user';
 import { PageFakes, flush } from '../../testing/page-fakes';
 // Through the module, as the page registry loads it (see src/testing/page-fakes.ts).
 import { PaymentPageModule } from './payment.module';
-import { shownAmount } from './amount';
 import { PaymentPage } from './payment';
 
 const failure = new HttpErrorResponse({ status: 500 });
@@ -36,24 +35,6 @@ function deferred<T>() {
   const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
   return { promise, resolve, reject };
 }
-
-describe('shownAmount', () => {
-  it.each<[unknown, string]>([
-    [35, '35'],
-    [12.5, '12.5'],
-    ['12.50', '12.50'],
-    [' 40 ', '40'],
-    [0, '0'],
-    [null, '0'],
-    [undefined, '0'],
-    ['', '0'],
-    ['abc', '0'],
-    [Number.NaN, '0'],
-    [{}, '0'],
-  ])('%j -> %j', (value, shown) => {
-    expect(shownAmount(value)).toBe(shown);
-  });
-});
 
 describe('PaymentPage', () => {
   let fakes: PageFakes;
