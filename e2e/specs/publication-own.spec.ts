@@ -97,6 +97,31 @@ test.describe('new publication', () => {
     await screenshot(page, 'new-publication-in-feed');
   });
 
+  test('a chosen photo that cannot be displayed shows the placeholder in its place', async ({
+    page,
+  }) => {
+    await openAsValentina(page);
+    await page.locator('.fab-camera ion-fab-button').click();
+    const sheet = page.locator('ion-action-sheet');
+    await expect(sheet).toContainText('Seleccione lugar de la imagen');
+    // A JPEG data URL whose bytes are no picture at all.
+    await channel(page, 'setCameraPicture', Buffer.from('sin imagen').toString('base64'));
+    await sheet.locator('button', { hasText: 'Cámara' }).click();
+    const photo = page.locator('page-add-publication .photo img');
+    await expect(photo).toHaveAttribute('src', 'assets/imgs/NR.png');
+    await expect
+      .poll(() => photo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+      .toBeGreaterThan(0);
+    expect((await photo.boundingBox())?.height).toBeGreaterThan(100);
+    await screenshot(page, 'new-publication-undisplayable-photo');
+
+    // A photo that displays takes its place.
+    await photo.click();
+    await channel(page, 'setCameraPicture', PHOTO);
+    await sheet.locator('button', { hasText: 'Galería' }).click();
+    await expect(photo).toHaveAttribute('src', /^data:image\/jpeg;base64,\/9j\//);
+  });
+
   test('after "Error subiendo foto" the retry uploads only: one POST of the publication', async ({
     page,
     backend,

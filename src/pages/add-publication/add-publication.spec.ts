@@ -7,7 +7,7 @@ import { DeviceGeolocation } from '../../platform/geolocation';
 import { GlobalVarProvider } from '../../providers/global-var/global-var';
 import { ConnectionStatusEnum } from '../../providers/network/connection-status';
 import { PublicationsProvider } from '../../providers/publications/publications';
-import { PageFakes, flush } from '../../testing/page-fakes';
+import { PageFakes, flush, registerBlankIcons } from '../../testing/page-fakes';
 // Through the module, as the page registry loads it (see src/testing/page-fakes.ts).
 import { AddPublicationPageModule } from './add-publication.module';
 import { AddPublicationPage, publishPrecheck } from './add-publication';
@@ -217,5 +217,35 @@ describe('AddPublicationPage', () => {
     await first;
     expect(feed.addPublication).toHaveBeenCalledTimes(1);
     expect(feed.uploadApp).toHaveBeenCalledTimes(1);
+  });
+
+  it('a photo the web view cannot display gives way to the placeholder, once, and is still sent', async () => {
+    registerBlankIcons();
+    const fixture = TestBed.createComponent(AddPublicationPageModule.page);
+    const shown = fixture.componentInstance;
+    const img = (fixture.nativeElement as HTMLElement).querySelector(
+      '.photo img',
+    ) as HTMLImageElement;
+    const src = () => (fixture.detectChanges(), img.getAttribute('src'));
+    expect(src()).toBe('assets/imgs/NR.png');
+
+    shown.picture = PHOTO;
+    expect(src()).toBe(PHOTO);
+    img.dispatchEvent(new Event('error'));
+    expect(src()).toBe('assets/imgs/NR.png');
+    // The placeholder failing too changes nothing: no loop between the two.
+    img.dispatchEvent(new Event('error'));
+    expect(src()).toBe('assets/imgs/NR.png');
+    expect(shown.picture).toBe(PHOTO);
+
+    // Another photo is tried; the broken one chosen again goes straight to the placeholder.
+    shown.picture = 'data:image/jpeg;base64,T1RSQQ==';
+    expect(src()).toBe('data:image/jpeg;base64,T1RSQQ==');
+    shown.picture = PHOTO;
+    expect(src()).toBe('assets/imgs/NR.png');
+
+    Object.assign(shown, { titulo: 'Pierna', comentario: 'Sentadillas' });
+    await shown.addPublication();
+    expect(feed.uploadApp).toHaveBeenCalledWith(101, PHOTO);
   });
 });

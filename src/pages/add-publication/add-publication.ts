@@ -68,6 +68,13 @@ export class AddPublicationPage {
    * photo to it instead of making a second publication.
    */
   createdId: BackendNumber | null = null;
+  /** A chosen photo the web view could not display; the placeholder stands in for it. */
+  private undisplayable = '';
+
+  /** The preview of the chosen photo, or '' for the placeholder. */
+  get preview(): string {
+    return this.picture === this.undisplayable ? '' : this.picture;
+  }
 
   ionViewDidEnter(): void {
     void this.network.initializeNetworkEvents();
@@ -90,6 +97,12 @@ export class AddPublicationPage {
   async choosePicture(): Promise<void> {
     const photo = await this.choosePhoto();
     if (photo) this.picture = photo;
+  }
+
+  /** The chosen photo failed to display: show the placeholder (its own failure changes nothing). */
+  previewFailed(event: Event): void {
+    const src = (event.target as HTMLImageElement | null)?.getAttribute('src');
+    if (src && src === this.picture) this.undisplayable = src;
   }
 
   async addPublication(): Promise<void> {
