@@ -151,6 +151,58 @@ test.describe('new publication', () => {
     const uploads = await backend.requests('POST', /^\/publications\/upload\/app\/\d+$/);
     expect(uploads.map((u) => u.path)).toEqual([uploads[0].path, uploads[0].path]);
   });
+
+  test('texts changed after "Error subiendo foto" replace the publication: one, with the new texts', async ({
+    page,
+    backend,
+  }) => {
+    await openAsValentina(page);
+    await openNewPublication(page);
+    await backend.fail({
+      method: 'POST',
+      path: '/publications/upload/app/:idPublication',
+      times: 1,
+    });
+    await fill(page, 'Remo sin foto', 'Este texto no debe quedar.');
+    await publish(page);
+    await expect(toast(page, 'Error subiendo foto')).toBeVisible();
+
+    await fill(page, 'Remo corregido', 'El texto que queda publicado.');
+    await publishToNewShell(page);
+
+    const writes = (await backend.journal()).filter(
+      (e) => e.method === 'POST' || e.method === 'DELETE',
+    );
+    const [firstId, secondId] = (await backend.requests('POST', /^\/publications\/upload\//)).map(
+      (e) => e.path.split('/').at(-1),
+    );
+    expect(secondId).not.toBe(firstId);
+    expect(writes.map((e) => `${e.method} ${e.path}`)).toEqual([
+      'POST /publications/app/',
+      `POST /publications/upload/app/${firstId}`,
+      `DELETE /publications/${firstId}`,
+      'POST /publications/app/',
+      `POST /publications/upload/app/${secondId}`,
+    ]);
+    expect(JSON.parse(writes[3].body)).toMatchObject({
+      titlePublications: 'Remo corregido',
+      descriptionPublications: 'El texto que queda publicado.',
+    });
+
+    const feed = page.locator('page-home app-publication-card');
+    await expect(feed.first().locator('.publication-title')).toHaveText('Remo corregido');
+    await expect(feed.filter({ hasText: 'Remo sin foto' })).toHaveCount(0);
+    await tabButton(page, 'perfil').click();
+    await page.locator('page-perfil .profile-link', { hasText: 'Mis publicaciones' }).click();
+    const mine = page.locator('page-my-publications app-publication-card');
+    await expect(mine.first().locator('.publication-title')).toHaveText('Remo corregido');
+    await expect(mine.filter({ hasText: 'Remo corregido' })).toHaveCount(1);
+    await expect(mine.filter({ hasText: 'Remo sin foto' })).toHaveCount(0);
+    await expect(mine.first().locator('.publication-photo')).toHaveAttribute(
+      'src',
+      new RegExp(`/uploads/publications/pub-${secondId}-[0-9a-f]+\\.jpg$`),
+    );
+  });
 });
 
 test.describe('my publications', () => {
