@@ -115,8 +115,10 @@ test.describe('new publication', () => {
     expect((await photo.boundingBox())?.height).toBeGreaterThan(100);
     await screenshot(page, 'new-publication-undisplayable-photo');
 
-    // A photo that displays takes its place.
+    // A photo that displays takes its place (once the first sheet has gone).
+    await expect(sheet).toHaveCount(0);
     await photo.click();
+    await expect(sheet).toContainText('Seleccione lugar de la imagen');
     await channel(page, 'setCameraPicture', PHOTO);
     await sheet.locator('button', { hasText: 'Galería' }).click();
     await expect(photo).toHaveAttribute('src', /^data:image\/jpeg;base64,\/9j\//);
