@@ -5,7 +5,16 @@ import { readFileSync } from 'node:fs';
 
 import type { Locator, Page } from '@playwright/test';
 
-import { dialog, openMenuEntry, replaceTabShell, scrollToEnd, tabButton } from '../support/app';
+import type { Backend } from '../support/backend';
+
+import {
+  dialog,
+  openMenuEntry,
+  replaceTabShell,
+  screenshot,
+  scrollToEnd,
+  tabButton,
+} from '../support/app';
 import {
   DROPPED,
   EMPTY,
@@ -523,6 +532,91 @@ badReplyTable('new publication', [
       { toast: 'Error subiendo foto' },
       photoPending,
     ),
+  },
+]);
+
+const NEW_TITLE = 'Remo corregido';
+const NEW_TEXT = 'El texto que queda publicado.';
+
+/** A first "Publicar" ends on "Error subiendo foto"; then the member changes both texts. */
+async function textsChangedAfterFailedUpload(page: Page, backend: Backend): Promise<void> {
+  await fillNewPublication(page);
+  await backend.fail({ method: 'POST', path: '/publications/upload/app/:idPublication', times: 1 });
+  await publish(page);
+  await expect(toast(page, 'Error subiendo foto')).toBeVisible();
+  await titleField(page).fill(NEW_TITLE);
+  await textField(page).fill(NEW_TEXT);
+}
+
+/** The creates, uploads and deletes of publications, in order. */
+async function publicationWrites(backend: Backend): Promise<string[]> {
+  return (await backend.journal())
+    .filter(
+      (e) => (e.method === 'POST' || e.method === 'DELETE') && /^\/publications\//.test(e.path),
+    )
+    .map((e) => `${e.method} ${e.path.replace(/\d+$/, 'N')}`);
+}
+
+/**
+ * The texts and the photo are still there; the next "Publicar" goes through, and the feed holds
+ * the new texts once and the old ones nowhere.
+ */
+async function publishedOnceWithNewTexts(page: Page, writesAfter: string[], backend: Backend) {
+  await expect(newPub(page).locator('.photo img')).toHaveAttribute('src', /^data:image\/jpeg/);
+  await expect(titleField(page)).toHaveValue(NEW_TITLE);
+  await expect(textField(page)).toHaveValue(NEW_TEXT);
+  const before = await publicationWrites(backend);
+  await replaceTabShell(page, async () => {
+    await publish(page);
+    await expect(toast(page, 'Publicacion creada')).toBeVisible();
+  });
+  expect((await publicationWrites(backend)).slice(before.length)).toEqual(writesAfter);
+  await expect(feedCard(page, NEW_TITLE)).toHaveCount(1);
+  await expect(feedCard(page, TITLE)).toHaveCount(0);
+}
+
+const REPLACE = [
+  'DELETE /publications/N',
+  'POST /publications/app/',
+  'POST /publications/upload/app/N',
+];
+
+/** The old publication is still there, and nothing was created beside it; the retry replaces it. */
+const oldOneKept: After = async (page, backend) => {
+  await screenshot(page, 'new-publication-old-one-not-deleted');
+  expect(await publicationWrites(backend)).toEqual([
+    'POST /publications/app/',
+    'POST /publications/upload/app/N',
+    'DELETE /publications/N',
+  ]);
+  await publishedOnceWithNewTexts(page, REPLACE, backend);
+};
+
+/** The old publication is gone; the retry creates the new one without deleting anything. */
+const noneLeft: After = async (page, backend) => {
+  expect(await publicationWrites(backend)).toEqual([
+    'POST /publications/app/',
+    'POST /publications/upload/app/N',
+    'DELETE /publications/N',
+    'POST /publications/app/',
+  ]);
+  await publishedOnceWithNewTexts(page, REPLACE.slice(1), backend);
+};
+
+badReplyTable('new publication, texts changed after "Error subiendo foto"', [
+  {
+    name: 'the old publication DELETE /publications/{id}',
+    request: { method: 'DELETE', path: '/publications/:idPublication' },
+    arrange: textsChangedAfterFailedUpload,
+    act: publish,
+    cases: each([SERVER_ERROR, REFUSED_EMPTY, DROPPED], CREATE_FAILED, oldOneKept),
+  },
+  {
+    name: 'the new POST /publications/app/',
+    request: { method: 'POST', path: '/publications/app/' },
+    arrange: textsChangedAfterFailedUpload,
+    act: publish,
+    cases: each([SERVER_ERROR, DROPPED], CREATE_FAILED, noneLeft),
   },
 ]);
 

@@ -97,6 +97,33 @@ test.describe('new publication', () => {
     await screenshot(page, 'new-publication-in-feed');
   });
 
+  test('a chosen photo that cannot be displayed shows the placeholder in its place', async ({
+    page,
+  }) => {
+    await openAsValentina(page);
+    await page.locator('.fab-camera ion-fab-button').click();
+    const sheet = page.locator('ion-action-sheet');
+    await expect(sheet).toContainText('Seleccione lugar de la imagen');
+    // A JPEG data URL whose bytes are no picture at all.
+    await channel(page, 'setCameraPicture', Buffer.from('sin imagen').toString('base64'));
+    await sheet.locator('button', { hasText: 'Cámara' }).click();
+    const photo = page.locator('page-add-publication .photo img');
+    await expect(photo).toHaveAttribute('src', 'assets/imgs/NR.png');
+    await expect
+      .poll(() => photo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+      .toBeGreaterThan(0);
+    expect((await photo.boundingBox())?.height).toBeGreaterThan(100);
+    await screenshot(page, 'new-publication-undisplayable-photo');
+
+    // A photo that displays takes its place (once the first sheet has gone).
+    await expect(sheet).toHaveCount(0);
+    await photo.click();
+    await expect(sheet).toContainText('Seleccione lugar de la imagen');
+    await channel(page, 'setCameraPicture', PHOTO);
+    await sheet.locator('button', { hasText: 'Galería' }).click();
+    await expect(photo).toHaveAttribute('src', /^data:image\/jpeg;base64,\/9j\//);
+  });
+
   test('after "Error subiendo foto" the retry uploads only: one POST of the publication', async ({
     page,
     backend,
@@ -125,6 +152,58 @@ test.describe('new publication', () => {
     expect(JSON.parse(creates[0].body)).toMatchObject({ location_lat: '', location_log: '' });
     const uploads = await backend.requests('POST', /^\/publications\/upload\/app\/\d+$/);
     expect(uploads.map((u) => u.path)).toEqual([uploads[0].path, uploads[0].path]);
+  });
+
+  test('texts changed after "Error subiendo foto" replace the publication: one, with the new texts', async ({
+    page,
+    backend,
+  }) => {
+    await openAsValentina(page);
+    await openNewPublication(page);
+    await backend.fail({
+      method: 'POST',
+      path: '/publications/upload/app/:idPublication',
+      times: 1,
+    });
+    await fill(page, 'Remo sin foto', 'Este texto no debe quedar.');
+    await publish(page);
+    await expect(toast(page, 'Error subiendo foto')).toBeVisible();
+
+    await fill(page, 'Remo corregido', 'El texto que queda publicado.');
+    await publishToNewShell(page);
+
+    const writes = (await backend.journal()).filter(
+      (e) => e.method === 'POST' || e.method === 'DELETE',
+    );
+    const [firstId, secondId] = (await backend.requests('POST', /^\/publications\/upload\//)).map(
+      (e) => e.path.split('/').at(-1),
+    );
+    expect(secondId).not.toBe(firstId);
+    expect(writes.map((e) => `${e.method} ${e.path}`)).toEqual([
+      'POST /publications/app/',
+      `POST /publications/upload/app/${firstId}`,
+      `DELETE /publications/${firstId}`,
+      'POST /publications/app/',
+      `POST /publications/upload/app/${secondId}`,
+    ]);
+    expect(JSON.parse(writes[3].body)).toMatchObject({
+      titlePublications: 'Remo corregido',
+      descriptionPublications: 'El texto que queda publicado.',
+    });
+
+    const feed = page.locator('page-home app-publication-card');
+    await expect(feed.first().locator('.publication-title')).toHaveText('Remo corregido');
+    await expect(feed.filter({ hasText: 'Remo sin foto' })).toHaveCount(0);
+    await tabButton(page, 'perfil').click();
+    await page.locator('page-perfil .profile-link', { hasText: 'Mis publicaciones' }).click();
+    const mine = page.locator('page-my-publications app-publication-card');
+    await expect(mine.first().locator('.publication-title')).toHaveText('Remo corregido');
+    await expect(mine.filter({ hasText: 'Remo corregido' })).toHaveCount(1);
+    await expect(mine.filter({ hasText: 'Remo sin foto' })).toHaveCount(0);
+    await expect(mine.first().locator('.publication-photo')).toHaveAttribute(
+      'src',
+      new RegExp(`/uploads/publications/pub-${secondId}-[0-9a-f]+\\.jpg$`),
+    );
   });
 });
 

@@ -7,10 +7,15 @@ import { DeviceGeolocation } from '../../platform/geolocation';
 import { GlobalVarProvider } from '../../providers/global-var/global-var';
 import { ConnectionStatusEnum } from '../../providers/network/connection-status';
 import { PublicationsProvider } from '../../providers/publications/publications';
-import { PageFakes, flush } from '../../testing/page-fakes';
+import { PageFakes, flush, registerBlankIcons } from '../../testing/page-fakes';
 // Through the module, as the page registry loads it (see src/testing/page-fakes.ts).
 import { AddPublicationPageModule } from './add-publication.module';
-import { AddPublicationPage, publishPrecheck } from './add-publication';
+import {
+  AddPublicationPage,
+  type PendingPublication,
+  publishPlan,
+  publishPrecheck,
+} from './add-publication';
 
 const PHOTO = 'data:image/jpeg;base64,AAAA';
 const failure = new Error('500');
@@ -30,12 +35,27 @@ describe('publishPrecheck', () => {
   });
 });
 
+describe('publishPlan', () => {
+  const left: PendingPublication = { id: 101, titulo: 'Pierna', comentario: 'Sentadillas' };
+  it.each<[string, PendingPublication | null, string, string, ReturnType<typeof publishPlan>]>([
+    ['nothing created yet', null, 'Pierna', 'Sentadillas', { step: 'create' }],
+    ['same texts', left, 'Pierna', 'Sentadillas', { step: 'upload', id: 101 }],
+    ['new title', left, 'Pierna 2', 'Sentadillas', { step: 'replace', id: 101 }],
+    ['new comment', left, 'Pierna', 'Sentadillas y prensa', { step: 'replace', id: 101 }],
+    // What is shown is what counts: a blank added is a change.
+    ['a trailing blank', left, 'Pierna ', 'Sentadillas', { step: 'replace', id: 101 }],
+    ['letter case', left, 'pierna', 'Sentadillas', { step: 'replace', id: 101 }],
+  ])('%s', (_, pending, titulo, comentario, expected) => {
+    expect(publishPlan(pending, titulo, comentario)).toEqual(expected);
+  });
+});
+
 describe('AddPublicationPage', () => {
   let fakes: PageFakes;
   let gv: GlobalVarProvider;
   let camera: FakeDeviceCamera;
   let geolocation: FakeDeviceGeolocation;
-  let feed: { addPublication: ReturnType<typeof vi.fn>; uploadApp: ReturnType<typeof vi.fn> };
+  let feed: Record<'addPublication' | 'uploadApp' | 'deletePublication', ReturnType<typeof vi.fn>>;
   let page: AddPublicationPage;
 
   beforeEach(() => {
@@ -43,6 +63,7 @@ describe('AddPublicationPage', () => {
     feed = {
       addPublication: vi.fn().mockResolvedValue({ idPublication: 101 }),
       uploadApp: vi.fn().mockResolvedValue({ ok: true }),
+      deletePublication: vi.fn().mockResolvedValue({ ok: true }),
     };
     TestBed.configureTestingModule({
       providers: [
@@ -185,7 +206,7 @@ describe('AddPublicationPage', () => {
     await page.addPublication();
     expect(fakes.toasts).toEqual(['Error creando publicacion']);
     expect(feed.uploadApp).not.toHaveBeenCalled();
-    expect(page.createdId).toBeNull();
+    expect(page.pending).toBeNull();
   });
 
   it.each<[string, Partial<AddPublicationPage>, string]>([
@@ -217,5 +238,207 @@ describe('AddPublicationPage', () => {
     await first;
     expect(feed.addPublication).toHaveBeenCalledTimes(1);
     expect(feed.uploadApp).toHaveBeenCalledTimes(1);
+  });
+
+  it('a photo the web view cannot display gives way to the placeholder, once, and is still sent', async () => {
+    registerBlankIcons();
+    const fixture = TestBed.createComponent(AddPublicationPageModule.page);
+    const shown = fixture.componentInstance;
+    const img = (fixture.nativeElement as HTMLElement).querySelector(
+      '.photo img',
+    ) as HTMLImageElement;
+    const src = () => (fixture.detectChanges(), img.getAttribute('src'));
+    expect(src()).toBe('assets/imgs/NR.png');
+
+    shown.picture = PHOTO;
+    expect(src()).toBe(PHOTO);
+    img.dispatchEvent(new Event('error'));
+    expect(src()).toBe('assets/imgs/NR.png');
+    // The placeholder failing too changes nothing: no loop between the two.
+    img.dispatchEvent(new Event('error'));
+    expect(src()).toBe('assets/imgs/NR.png');
+    expect(shown.picture).toBe(PHOTO);
+
+    // Another photo is tried; the broken one chosen again goes straight to the placeholder.
+    shown.picture = 'data:image/jpeg;base64,T1RSQQ==';
+    expect(src()).toBe('data:image/jpeg;base64,T1RSQQ==');
+    shown.picture = PHOTO;
+    expect(src()).toBe('assets/imgs/NR.png');
+
+    Object.assign(shown, { titulo: 'Pierna', comentario: 'Sentadillas' });
+    await shown.addPublication();
+    expect(feed.uploadApp).toHaveBeenCalledWith(101, PHOTO);
+  });
+
+  describe('the retry after "Error subiendo foto" with texts changed', () => {
+    // Every request in the order it went out, as the backend would journal it.
+    let sent: string[];
+    type Answer = 'ok' | 'fail';
+    const script: Record<'create' | 'upload' | 'delete', Answer[]> = {
+      create: [],
+      upload: [],
+      delete: [],
+    };
+    const answer = (kind: keyof typeof script, ok: () => unknown) => {
+      const next = script[kind].shift();
+      if (next === undefined) throw new Error(`No answer scripted for ${kind}`);
+      return next === 'ok' ? Promise.resolve(ok()) : Promise.reject(failure);
+    };
+
+    beforeEach(() => {
+      sent = [];
+      let nextId = 101;
+      for (const list of Object.values(script)) list.length = 0;
+      Object.assign(feed, {
+        addPublication: vi.fn(
+          (r: { titlePublications: string; descriptionPublications: string }) => {
+            sent.push(`create ${r.titlePublications} / ${r.descriptionPublications}`);
+            return answer('create', () => ({ idPublication: nextId++ }));
+          },
+        ),
+        uploadApp: vi.fn((id: number, photo: string) => {
+          sent.push(`upload ${id} ${photo === PHOTO ? 'photo' : photo}`);
+          return answer('upload', () => ({ ok: true }));
+        }),
+        deletePublication: vi.fn((id: number) => {
+          sent.push(`delete ${id}`);
+          return answer('delete', () => ({ ok: true }));
+        }),
+      });
+    });
+
+    /** A first "Publicar" with "Pierna" / "Sentadillas" that ends on "Error subiendo foto". */
+    async function leftWithoutPhoto(): Promise<void> {
+      script.create.push('ok');
+      script.upload.push('fail');
+      fill();
+      await page.addPublication();
+      expect(fakes.toasts).toEqual(['Error subiendo foto']);
+    }
+
+    const FIRST = ['create Pierna / Sentadillas', 'upload 101 photo'];
+    const NEW_TEXTS = { titulo: 'Pierna y gluteo', comentario: 'Sentadillas y prensa' };
+    const REPLACED = ['delete 101', 'create Pierna y gluteo / Sentadillas y prensa'];
+
+    // Per retry tap: the answers of delete, create and upload, in the order they are used.
+    it.each<[string, Partial<typeof script>[], string[], string[], PendingPublication | null]>([
+      [
+        'delete, create and upload go through: one publication, with the new texts',
+        [{ delete: ['ok'], create: ['ok'], upload: ['ok'] }],
+        [...REPLACED, 'upload 102 photo'],
+        ['Publicacion creada'],
+        null,
+      ],
+      [
+        'the delete fails: nothing is created, the old one is still the one to replace',
+        [{ delete: ['fail'] }],
+        ['delete 101'],
+        ['Error creando publicacion'],
+        { id: 101, titulo: 'Pierna', comentario: 'Sentadillas' },
+      ],
+      [
+        'the delete fails, then goes through on the next tap',
+        [{ delete: ['fail'] }, { delete: ['ok'], create: ['ok'], upload: ['ok'] }],
+        ['delete 101', ...REPLACED, 'upload 102 photo'],
+        ['Error creando publicacion', 'Publicacion creada'],
+        null,
+      ],
+      [
+        'the new create fails: none is left, so the next tap creates without deleting',
+        [
+          { delete: ['ok'], create: ['fail'] },
+          { create: ['ok'], upload: ['ok'] },
+        ],
+        [...REPLACED, 'create Pierna y gluteo / Sentadillas y prensa', 'upload 102 photo'],
+        ['Error creando publicacion', 'Publicacion creada'],
+        null,
+      ],
+      [
+        'the upload to the new one fails: the next tap with the same texts uploads only',
+        [{ delete: ['ok'], create: ['ok'], upload: ['fail'] }, { upload: ['ok'] }],
+        [...REPLACED, 'upload 102 photo', 'upload 102 photo'],
+        ['Error subiendo foto', 'Publicacion creada'],
+        null,
+      ],
+      [
+        'the upload to the new one fails and is left there',
+        [{ delete: ['ok'], create: ['ok'], upload: ['fail'] }],
+        [...REPLACED, 'upload 102 photo'],
+        ['Error subiendo foto'],
+        { id: 102, ...NEW_TEXTS },
+      ],
+    ])('%s', async (_, taps, retried, toasts, left) => {
+      await leftWithoutPhoto();
+      Object.assign(page, NEW_TEXTS);
+      for (const tap of taps) {
+        Object.assign(script, { create: [], upload: [], delete: [], ...tap });
+        await page.addPublication();
+        for (const [kind, rest] of Object.entries(script)) expect(rest, kind).toEqual([]);
+      }
+      expect(sent).toEqual([...FIRST, ...retried]);
+      expect(fakes.toasts).toEqual(['Error subiendo foto', ...toasts]);
+      expect(page.pending).toEqual(left);
+      expect(fakes.overlaysOpen).toBe(0);
+      // Whatever happened, the texts and the photo are still on screen.
+      expect([page.titulo, page.comentario, page.picture]).toEqual([
+        NEW_TEXTS.titulo,
+        NEW_TEXTS.comentario,
+        PHOTO,
+      ]);
+    });
+
+    it('texts changed and changed back: the photo alone goes to the first publication', async () => {
+      await leftWithoutPhoto();
+      Object.assign(page, NEW_TEXTS);
+      Object.assign(page, { titulo: 'Pierna', comentario: 'Sentadillas' });
+      script.upload.push('ok');
+      await page.addPublication();
+      expect(sent).toEqual([...FIRST, 'upload 101 photo']);
+    });
+
+    it('a photo chosen again after the failure is the one uploaded', async () => {
+      await leftWithoutPhoto();
+      camera.next = 'T1RSQQ==';
+      await choose('Galería');
+      script.upload.push('ok');
+      await page.addPublication();
+      expect(sent).toEqual([...FIRST, 'upload 101 data:image/jpeg;base64,T1RSQQ==']);
+    });
+
+    it('offline at the retry: the connection toast, nothing deleted; online, it goes through', async () => {
+      await leftWithoutPhoto();
+      Object.assign(page, NEW_TEXTS);
+      gv.redConection = ConnectionStatusEnum.Offline;
+      await page.addPublication();
+      expect(sent).toEqual(FIRST);
+      expect(fakes.toasts.at(-1)).toBe('No Posee Buena conexion a internet');
+      expect(page.pending?.id).toBe(101);
+
+      gv.redConection = ConnectionStatusEnum.Online;
+      script.delete.push('ok');
+      script.create.push('ok');
+      script.upload.push('ok');
+      await page.addPublication();
+      expect(sent).toEqual([...FIRST, ...REPLACED, 'upload 102 photo']);
+    });
+
+    it('a second tap while the old one is being deleted sends nothing more', async () => {
+      await leftWithoutPhoto();
+      Object.assign(page, NEW_TEXTS);
+      let deleted!: () => void;
+      feed.deletePublication = vi.fn((id: number) => {
+        sent.push(`delete ${id}`);
+        return new Promise<void>((r) => (deleted = r));
+      });
+      script.create.push('ok');
+      script.upload.push('ok');
+      const first = page.addPublication();
+      await flush();
+      await page.addPublication();
+      deleted();
+      await first;
+      expect(sent).toEqual([...FIRST, ...REPLACED, 'upload 102 photo']);
+      expect(fakes.toasts.at(-1)).toBe('Publicacion creada');
+    });
   });
 });

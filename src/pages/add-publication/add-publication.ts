@@ -24,6 +24,31 @@ export function publishPrecheck(
   return null;
 }
 
+/** A publication created by an earlier "Publicar" whose photo upload failed, with its texts. */
+export interface PendingPublication {
+  readonly id: BackendNumber;
+  readonly titulo: string;
+  readonly comentario: string;
+}
+
+/**
+ * What "Publicar" sends: `create` a publication and upload its photo; `upload` the photo alone to
+ * the publication left without one; `replace` that publication (delete it, create one with the
+ * texts on screen, upload the photo) when its texts have been changed since.
+ */
+export type PublishPlan =
+  { readonly step: 'create' } | { readonly step: 'upload' | 'replace'; readonly id: BackendNumber };
+
+export function publishPlan(
+  pending: PendingPublication | null,
+  titulo: string,
+  comentario: string,
+): PublishPlan {
+  if (!pending) return { step: 'create' };
+  const same = pending.titulo === titulo && pending.comentario === comentario;
+  return { step: same ? 'upload' : 'replace', id: pending.id };
+}
+
 /** A new publication: a photo with a title and a comment, and the position when it is known. */
 @Component({
   selector: 'page-add-publication',
@@ -65,9 +90,16 @@ export class AddPublicationPage {
   };
   /**
    * The publication made by an attempt whose photo upload failed: the next "Publicar" uploads the
-   * photo to it instead of making a second publication.
+   * photo to it, or replaces it when the texts have changed, instead of making a second one.
    */
-  createdId: BackendNumber | null = null;
+  pending: PendingPublication | null = null;
+  /** A chosen photo the web view could not display; the placeholder stands in for it. */
+  private undisplayable = '';
+
+  /** The preview of the chosen photo, or '' for the placeholder. */
+  get preview(): string {
+    return this.picture === this.undisplayable ? '' : this.picture;
+  }
 
   ionViewDidEnter(): void {
     void this.network.initializeNetworkEvents();
@@ -92,26 +124,47 @@ export class AddPublicationPage {
     if (photo) this.picture = photo;
   }
 
+  /** The chosen photo failed to display: show the placeholder (its own failure changes nothing). */
+  previewFailed(event: Event): void {
+    const src = (event.target as HTMLImageElement | null)?.getAttribute('src');
+    if (src && src === this.picture) this.undisplayable = src;
+  }
+
   async addPublication(): Promise<void> {
     if (this.publishing.isBusy()) return;
     const refused = publishPrecheck(this.titulo, this.comentario, this.picture);
     if (refused) return this.util.showToas(refused);
+    // What goes out is what the member sees at the tap.
+    const { titulo, comentario, picture } = this;
     this.record.idFitnessKf = this.gv.gv_idFitnessKf;
-    this.record.titlePublications = this.titulo;
-    this.record.descriptionPublications = this.comentario;
+    this.record.titlePublications = titulo;
+    this.record.descriptionPublications = comentario;
     const done = await this.publishing.run(() =>
       this.requests.run(async () => {
-        const id = this.createdId ?? (await this.create());
-        await orStop(this.publications.uploadApp(id, this.picture), 'Error subiendo foto');
+        const id = await this.publicationFor(titulo, comentario);
+        await orStop(this.publications.uploadApp(id, picture), 'Error subiendo foto');
       }),
     );
     if (!done?.ok) return;
-    this.createdId = null;
+    this.pending = null;
     this.util.showToas('Publicacion creada');
     await this.nav.setRootOnRootStack('TabsPage');
   }
 
-  private async create(): Promise<BackendNumber> {
+  /** The id of the publication with these texts that the photo goes to. */
+  private async publicationFor(titulo: string, comentario: string): Promise<BackendNumber> {
+    const plan = publishPlan(this.pending, titulo, comentario);
+    if (plan.step === 'upload') return plan.id;
+    if (plan.step === 'replace') {
+      // The old one goes first: while it stays, no second one is made. For the member the
+      // publication with the new texts was not created.
+      await orStop(this.publications.deletePublication(plan.id), 'Error creando publicacion');
+      this.pending = null;
+    }
+    return this.create(titulo, comentario);
+  }
+
+  private async create(titulo: string, comentario: string): Promise<BackendNumber> {
     const reply = await orStop(
       this.publications.addPublication(this.record),
       'Error creando publicacion',
@@ -119,7 +172,7 @@ export class AddPublicationPage {
     const id = reply?.idPublication;
     // Without the new id there is nothing to upload the photo to.
     if (positiveId(id) === undefined) stopWith('Error creando publicacion');
-    this.createdId = id;
+    this.pending = { id, titulo, comentario };
     return id;
   }
 }
