@@ -25,6 +25,12 @@ export function applyLike(rows: Publication[], id: unknown, delta: 1 | -1): void
   }
 }
 
+/** A failed unlike shows nothing: it goes to the diagnostic console only. */
+function unlikeFailed(error: unknown): null {
+  console.error('Unlike failed', error);
+  return null;
+}
+
 export interface LikeOptions {
   /** Which taps a guest is turned away from with the login prompt. */
   gate: { like: boolean; unlike: boolean };
@@ -69,7 +75,7 @@ export class PublicationLikes {
   unlike(id: PublicationId): Promise<void> {
     return this.tap(id, this.options.gate.unlike, async () => {
       // A failed or falsy unlike changes nothing, without a message.
-      const removed = await orStop(this.deps.publications.deletePublicationLike(id), null);
+      const removed = await orStop(this.deps.publications.deletePublicationLike(id), unlikeFailed);
       if (removed) applyLike(this.rows(), id, -1);
     });
   }
