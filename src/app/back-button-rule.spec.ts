@@ -10,6 +10,19 @@ describe('hardware back button rule', () => {
     ['GymPage', false, 'none'],
     ['TabsPage', false, 'none'],
     [undefined, false, 'none'],
+    // Pushed by the side menu or the gym page: back returns to the page below.
+    ['TrainingPage', true, 'pop'],
+    ['TrainingModePage', true, 'pop'],
+    ['DetailTrainingPage', true, 'pop'],
+    ['SchedulePage', true, 'pop'],
+    ['ActivitiesPage', true, 'pop'],
+    ['PaymentPage', true, 'pop'],
+    ['PurchasesPage', true, 'pop'],
+    ['PromotionsPage', true, 'pop'],
+    // The same pages as the first of their stack have nowhere to go.
+    ['TrainingPage', false, 'none'],
+    ['SchedulePage', false, 'none'],
+    ['PaymentPage', false, 'none'],
   ])('top page %s, can pop %s: %s', (page, canGoBack, action) => {
     expect(backAction(page, canGoBack)).toBe(action);
   });

@@ -54,6 +54,7 @@ describe('same member', () => {
 });
 
 describe('FollowActions', () => {
+  const failed = new HttpErrorResponse({ status: 500, url: 'http://127.0.0.1:3100/follow' });
   let fakes: PageFakes;
   let users: { postFollow: ReturnType<typeof vi.fn>; deleteFollow: ReturnType<typeof vi.fn> };
   let reloads: number;
@@ -73,6 +74,8 @@ describe('FollowActions', () => {
       injectFollows(injectRequests(), async () => void reloads++),
     );
   });
+
+  afterEach(() => vi.restoreAllMocks());
 
   it('a follow sends the user id, then reloads the list with the overlay closed', async () => {
     await actions.follow('18');
@@ -101,21 +104,25 @@ describe('FollowActions', () => {
   it.each<[string, () => void, () => Promise<void>, string]>([
     [
       'a refused follow',
-      () => users.postFollow.mockReturnValue(of({ data: {}, error: true })),
+      () => users.postFollow.mockReturnValue(of({ data: { value: failed }, error: true })),
       () => actions.follow(18),
       'No se pudo seguir al usuario',
     ],
     [
       'a failed unfollow',
-      () => users.deleteFollow.mockRejectedValue(new Error('500')),
+      () => users.deleteFollow.mockRejectedValue(failed),
       () => actions.unfollow(18, 4),
       'No se pudo dejar de seguir al usuario',
     ],
   ])('%s: its toast, the list not reloaded, the overlay closed', async (_, arrange, tap, text) => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     arrange();
     await tap();
     await flush();
     expect(fakes.toasts).toEqual([text]);
+    // Written once to the diagnostic console, with what the backend answered.
+    expect(logged).toHaveBeenCalledOnce();
+    expect(logged.mock.calls[0][1]).toBe(failed);
     expect(reloads).toBe(0);
     expect(fakes.overlaysOpen).toBe(0);
   });
@@ -142,7 +149,9 @@ describe('FollowActions', () => {
       'No se pudo dejar de seguir al usuario',
     ],
   ])('%s: its toast, nothing sent, no reload', async (_, tap, text) => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await tap();
+    expect(logged).toHaveBeenCalledOnce();
     expect(users.postFollow).not.toHaveBeenCalled();
     expect(users.deleteFollow).not.toHaveBeenCalled();
     expect(fakes.toasts).toEqual([text]);
@@ -160,10 +169,12 @@ describe('FollowActions', () => {
   });
 
   it('an unfollow ends the follow record, whatever it answers, and reloads', async () => {
+    const logged = vi.spyOn(console, 'error');
     users.deleteFollow.mockResolvedValue(null);
     await actions.unfollow(18, 4);
     expect(users.deleteFollow).toHaveBeenCalledWith(4);
     expect(reloads).toBe(1);
+    expect(logged).not.toHaveBeenCalled();
   });
 
   it('offline: the connection toast and nothing is sent', async () => {

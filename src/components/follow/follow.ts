@@ -48,20 +48,20 @@ export class FollowActions {
   /** Follows a person by user id. */
   follow(personId: BackendNumber): Promise<void> {
     const failure = 'No se pudo seguir al usuario';
-    return this.act(personId, failure, async () => {
+    return this.act(personId, failure, 'Follow failed', async () => {
       // A row without the person's id names no one: nothing is sent.
-      if (positiveId(personId) === undefined) stopWith(failure);
+      if (positiveId(personId) === undefined) stopWith(failure, 'a row without the user id');
       const reply = await firstValueFrom(this.users.postFollow({ idFollowedKf: personId }));
-      if (isEnvelopeFailure(reply)) stopWith(failure);
+      if (isEnvelopeFailure(reply)) stopWith(failure, reply.data.value);
     });
   }
 
   /** Ends the follow record `idFollow` of the person `personId` (whose taps it guards). */
   unfollow(personId: BackendNumber, idFollow: BackendNumber): Promise<void> {
     const failure = 'No se pudo dejar de seguir al usuario';
-    return this.act(personId, failure, async () => {
+    return this.act(personId, failure, 'Unfollow failed', async () => {
       // A row without its follow record has nothing to end: nothing is sent.
-      if (positiveId(idFollow) === undefined) stopWith(failure);
+      if (positiveId(idFollow) === undefined) stopWith(failure, 'a row without its follow record');
       // Any reply counts: its content is not read, nor need it parse.
       await orStop(anyReply(this.users.deleteFollow(idFollow)), failure);
     });
@@ -70,10 +70,13 @@ export class FollowActions {
   private async act(
     personId: BackendNumber,
     failure: string,
+    logLine: string,
     work: () => Promise<void>,
   ): Promise<void> {
     await this.pending.run(async () => {
       const done = await this.requests.run(work, { failure });
+      // The member gets the toast; the diagnostic console gets what went wrong.
+      if (!done.ok && done.reason === 'failed') console.error(logLine, done.error);
       if (done.ok) await this.reload();
     }, personId);
   }

@@ -86,4 +86,16 @@ describe('PublicationLikes', () => {
       removed ? { countLike: 6, isLike: 0 } : { countLike: '7', isLike: 1 },
     );
   });
+
+  it('a failed unlike changes nothing and shows nothing; it is written to the console once', async () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const failure = new Error('500');
+    feed.deletePublicationLike.mockRejectedValue(failure);
+    rows[0].isLike = 1;
+    await likes({ gate: { like: false, unlike: false } }).unlike(5);
+    expect(rows[0]).toMatchObject({ countLike: '7', isLike: 1 });
+    expect(fakes.toasts).toEqual([]);
+    expect(logged).toHaveBeenCalledExactlyOnceWith('Unlike failed', failure);
+    logged.mockRestore();
+  });
 });

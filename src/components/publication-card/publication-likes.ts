@@ -25,6 +25,12 @@ export function applyLike(rows: Publication[], id: unknown, delta: 1 | -1): void
   }
 }
 
+/** A failed unlike shows nothing: it goes to the diagnostic console only. */
+function unlikeFailed(error: unknown): null {
+  console.error('Unlike failed', error);
+  return null;
+}
+
 export interface LikeOptions {
   /** Which taps a guest is turned away from with the login prompt. */
   gate: { like: boolean; unlike: boolean };
@@ -68,9 +74,9 @@ export class PublicationLikes {
 
   unlike(id: PublicationId): Promise<void> {
     return this.tap(id, this.options.gate.unlike, async () => {
-      // Only a verdict of 1 (or true) says the like is gone; "0" as text is no. A failed unlike,
-      // or any other verdict, changes nothing, without a message.
-      const verdict = await orStop(this.deps.publications.deletePublicationLike(id), null);
+      // Only a verdict of 1 (or true) says the like is gone; "0" as text is no. A failed unlike
+      // changes nothing, without a message (the console has it); any other verdict likewise.
+      const verdict = await orStop(this.deps.publications.deletePublicationLike(id), unlikeFailed);
       if (isYes(verdict)) applyLike(this.rows(), id, -1);
     });
   }

@@ -69,6 +69,8 @@ describe('ComunityGymPage', () => {
     page = TestBed.runInInjectionContext(() => new ComunityGymPageModule.page());
   });
 
+  afterEach(() => vi.restoreAllMocks());
+
   const enter = async () => {
     page.ionViewWillEnter();
     await flush();
@@ -125,31 +127,39 @@ describe('ComunityGymPage', () => {
       () => users.postFollow.mockImplementation(refused),
       () => page.followUsers(16),
       'No se pudo seguir al usuario',
+      1,
     ],
     [
       'a failed unfollow',
       () => users.deleteFollow.mockRejectedValue(failure),
       () => page.UnfollowUsers(3, 14),
       'No se pudo dejar de seguir al usuario',
+      1,
     ],
     [
       'a follow offline',
       () => (gv.redConection = ConnectionStatusEnum.Offline),
       () => page.followUsers(16),
       'No Posee Buena conexion a internet',
+      0,
     ],
     [
       'an unfollow offline',
       () => (gv.redConection = ConnectionStatusEnum.Offline),
       () => page.UnfollowUsers(3, 14),
       'No Posee Buena conexion a internet',
+      0,
     ],
-  ])('%s: its toast, the row unchanged, no reload', async (_, arrange, tap, text) => {
+  ])('%s: its toast, the row unchanged, no reload', async (_, arrange, tap, text, logs) => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await enter();
     arrange();
     tap();
     await flush();
     expect(fakes.toasts).toEqual([text]);
+    // A failure is also written to the diagnostic console, once, with the HTTP error.
+    expect(logged).toHaveBeenCalledTimes(logs);
+    if (logs) expect(logged.mock.calls[0]).toContain(failure);
     expect(users.getUserByFitness).toHaveBeenCalledTimes(1);
     expect(page.shown.map((m) => page.buttonOf(m))).toEqual(['unfollow', 'follow', 'unfollow']);
     expect(fakes.overlaysOpen).toBe(0);
@@ -176,17 +186,23 @@ describe('ComunityGymPage', () => {
       'offline',
       () => (gv.redConection = ConnectionStatusEnum.Offline),
       'No Posee Buena conexion a internet',
+      0,
     ],
     [
       'a failed load',
       () => users.getUserByFitness.mockRejectedValue(failure),
       'No se pudo consultar la comunidad de usuarios',
+      1,
     ],
-  ])('%s keeps the list as it was', async (_, arrange, text) => {
+  ])('%s keeps the list as it was', async (_, arrange, text, logs) => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await enter();
     arrange();
     await page.getUserByFitness();
     expect(fakes.toasts).toEqual([text]);
+    // A failed request is also written to the diagnostic console, once.
+    expect(logged).toHaveBeenCalledTimes(logs);
+    if (logs) expect(logged.mock.calls[0]).toContain(failure);
     expect(page.shown).toHaveLength(3);
     expect(fakes.overlaysOpen).toBe(0);
   });

@@ -70,6 +70,7 @@ export class ComunityGymPage {
       () => (current() ? 'No se pudo consultar la comunidad de usuarios' : null),
       'entered',
     );
+    if (!got.ok && got.reason === 'failed') console.error('Gym community not loaded', got.error);
     if (!got.ok || !current()) return;
     this.users = Array.isArray(got.value) ? got.value : [];
     this.shown = communityRows(this.users, this.idUserLog);

@@ -97,6 +97,8 @@ describe('FriendsPage', () => {
     page = TestBed.runInInjectionContext(() => new FriendsPageModule.page());
   });
 
+  afterEach(() => vi.restoreAllMocks());
+
   const enter = async () => {
     page.ionViewWillEnter();
     await flush();
@@ -179,12 +181,15 @@ describe('FriendsPage', () => {
       1,
     ],
   ])('%s: its toast, the member still listed, no reload', async (_, arrange, text, sent) => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await enter();
     arrange();
     page.UnfollowUsers(2);
     await flush();
     expect(users.deleteFollow).toHaveBeenCalledTimes(sent);
     expect(fakes.toasts).toEqual([text]);
+    // The unfollow that was sent and failed is written to the console; offline is no failure.
+    expect(logged).toHaveBeenCalledTimes(sent);
     expect(shown()).toContain(2);
     expect(users.getFriendsFollowedByUser).toHaveBeenCalledTimes(1);
     expect(fakes.overlaysOpen).toBe(0);
@@ -195,18 +200,24 @@ describe('FriendsPage', () => {
       'offline',
       () => (gv.redConection = ConnectionStatusEnum.Offline),
       'No Posee Buena conexion a internet',
+      0,
     ],
     [
       'a failed load',
       () => users.getFriendsFollowedByUser.mockRejectedValue(failure),
       'Error consultando amigos',
+      1,
     ],
-  ])('%s keeps both lists as they were', async (_, arrange, text) => {
+  ])('%s keeps both lists as they were', async (_, arrange, text, logs) => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await enter();
     page.updateSearchResults('javier');
     arrange();
     await page.getFriends();
     expect(fakes.toasts).toEqual([text]);
+    // A failed request is also written to the diagnostic console, once.
+    expect(logged).toHaveBeenCalledTimes(logs);
+    if (logs) expect(logged.mock.calls[0]).toContain(failure);
     expect(shown()).toEqual([2]);
     expect(page.friends2).toHaveLength(6);
     expect(fakes.overlaysOpen).toBe(0);

@@ -70,6 +70,7 @@ export class FriendsPage {
       () => (current() ? 'Error consultando amigos' : null),
       'entered',
     );
+    if (!got.ok && got.reason === 'failed') console.error('Friends not loaded', got.error);
     if (!got.ok || !current()) return;
     const rows = Array.isArray(got.value) ? got.value : [];
     this.friends = rows;

@@ -220,6 +220,53 @@ describe('MenuPage', () => {
     expect(fakes.dialogs).toEqual(dialogs.map((name) => ({ name, props: {} })));
   });
 
+  describe('a double tap', () => {
+    /** A dialog that stays open until `answer` is called. */
+    function heldDialog(): (answer: unknown) => void {
+      let answer!: (value: unknown) => void;
+      const held = new Promise((resolve) => (answer = resolve));
+      fakes.answerFor = () => held;
+      return answer;
+    }
+
+    it('on "Tipo de Cuenta" opens one dialog and saves once; a later tap opens it again', async () => {
+      const answer = heldDialog();
+      const first = page.openUserType();
+      const second = page.openUserType();
+      answer('3');
+      await Promise.all([first, second]);
+      expect(fakes.dialogs.map((d) => d.name)).toEqual(['UserTypePage']);
+      expect(users.updateUser).toHaveBeenCalledOnce();
+      await page.openUserType();
+      expect(fakes.dialogs).toHaveLength(2);
+    });
+
+    it('on "Tipo de Cuenta" while the type is being saved opens no second dialog', async () => {
+      let saved!: (value: unknown) => void;
+      users.updateUser.mockReturnValue(new Promise((resolve) => (saved = resolve)));
+      fakes.answers.push('3');
+      const first = page.openUserType();
+      await flush();
+      const second = page.openUserType();
+      saved({});
+      await Promise.all([first, second]);
+      expect(fakes.dialogs.map((d) => d.name)).toEqual(['UserTypePage']);
+      expect(users.updateUser).toHaveBeenCalledOnce();
+      expect(fakes.toasts).toEqual(['Actualizacion Correcta']);
+    });
+
+    it('on "Cerrar Sesion" opens one confirmation and logs out once', async () => {
+      page.ionViewDidEnter();
+      const answer = heldDialog();
+      const first = page.exit();
+      const second = page.exit();
+      answer(1);
+      await Promise.all([first, second]);
+      expect(fakes.dialogs.map((d) => d.name)).toEqual(['ConfirmModalPage']);
+      expect(fakes.nav).toEqual(['closeOverlays', 'setRoot LoginPage']);
+    });
+  });
+
   it('a cancelled logout changes nothing', async () => {
     page.ionViewDidEnter();
     fakes.answers.push(0);

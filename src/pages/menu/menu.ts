@@ -13,6 +13,7 @@ import { firstRow } from '../../providers/reply';
 import { UserProvider } from '../../providers/user/user';
 import { injectRequests } from '../../providers/util/page-requests';
 import { UtilProvider } from '../../providers/util/util';
+import { TapGuard } from '../../utils/tap-guard';
 import { shownText } from '../../utils/values';
 
 /**
@@ -52,6 +53,8 @@ export class MenuPage {
   private readonly logout = inject(FullLogout);
   private readonly requests = injectRequests();
   private readonly nav = injectNav();
+  /** One account-type change and one logout at a time: a double tap opens one dialog. */
+  private readonly taps = new TapGuard();
 
   dataUser = { name: '', photo: '', email: '' };
   tockenU = '';
@@ -91,6 +94,10 @@ export class MenuPage {
   }
 
   async openUserType(): Promise<void> {
+    await this.taps.run(() => this.changeUserType(), 'type');
+  }
+
+  private async changeUserType(): Promise<void> {
     if (!this.gate.check(this.nav)) return;
     let answer: unknown;
     try {
@@ -150,6 +157,10 @@ export class MenuPage {
   }
 
   async exit(): Promise<void> {
+    await this.taps.run(() => this.confirmLogout(), 'exit');
+  }
+
+  private async confirmLogout(): Promise<void> {
     const answer = await this.dialogs.open('ConfirmModalPage', logoutConfirmation(this.tockenU));
     if (!answer) return;
     await this.logout.run(this.nav);

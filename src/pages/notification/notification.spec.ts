@@ -81,6 +81,8 @@ describe('NotificationPage', () => {
     page = TestBed.runInInjectionContext(() => new NotificationPageModule.page());
   });
 
+  afterEach(() => vi.restoreAllMocks());
+
   const enter = async () => {
     page.ionViewWillEnter();
     await flush();
@@ -134,17 +136,23 @@ describe('NotificationPage', () => {
       'offline',
       () => (gv.redConection = ConnectionStatusEnum.Offline),
       'No Posee Buena conexion a internet',
+      0,
     ],
     [
       'a failed load',
       () => service.getNotificationsByUser.mockRejectedValue(failure),
       'Error consultando notificaciones',
+      1,
     ],
-  ])('%s keeps the list and the count of the last load', async (_, arrange, text) => {
+  ])('%s keeps the list and the count of the last load', async (_, arrange, text, logs) => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await enter();
     arrange();
     await page.getNotifications();
     expect(fakes.toasts).toEqual([text]);
+    // A failed request is also written to the diagnostic console, once.
+    expect(logged).toHaveBeenCalledTimes(logs);
+    if (logs) expect(logged.mock.calls[0]).toContain(failure);
     expect(page.notifications).toHaveLength(3);
     expect(gv.myDataN.value).toEqual({ cantidad: 2 });
     expect(fakes.overlaysOpen).toBe(0);
@@ -216,10 +224,13 @@ describe('NotificationPage', () => {
     });
 
     it('a failed read says so and leaves the row unread, without a reload', async () => {
+      const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
       await enter();
       service.readNoti.mockRejectedValue(failure);
       await page.readNotificacion(page.notifications![1]);
       expect(fakes.toasts).toEqual(['No se pudo leer la notificación']);
+      expect(logged).toHaveBeenCalledOnce();
+      expect(logged.mock.calls[0]).toContain(failure);
       expect(service.getNotificationsByUser).toHaveBeenCalledTimes(1);
       expect(page.notifications![1].read).toBe(0);
       expect(fakes.overlaysOpen).toBe(0);
@@ -298,6 +309,7 @@ describe('NotificationPage', () => {
     ])(
       '%s: the dialog still asks, then its toast and no reload',
       async (_, arrange, text, sent) => {
+        const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
         await enter();
         arrange();
         fakes.answers.push(1);
@@ -305,6 +317,8 @@ describe('NotificationPage', () => {
         expect(fakes.dialogs).toHaveLength(1);
         expect(service.deleteNoti).toHaveBeenCalledTimes(sent);
         expect(fakes.toasts).toEqual([text]);
+        // The delete that was sent and failed is written to the console; offline is no failure.
+        expect(logged).toHaveBeenCalledTimes(sent);
         expect(service.getNotificationsByUser).toHaveBeenCalledTimes(1);
         expect(fakes.overlaysOpen).toBe(0);
       },

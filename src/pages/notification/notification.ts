@@ -35,7 +35,7 @@ async function withRowId<T>(
   failure: string,
   call: (id: Notification['idNotification']) => Promise<T>,
 ): Promise<T> {
-  if (positiveId(id) === undefined) stopWith(failure);
+  if (positiveId(id) === undefined) stopWith(failure, 'a notification without its id');
   return call(id as Notification['idNotification']);
 }
 
@@ -91,6 +91,7 @@ export class NotificationPage implements OnDestroy {
       () => (current() ? 'Error consultando notificaciones' : null),
       'entered',
     );
+    if (!got.ok && got.reason === 'failed') console.error('Notifications not loaded', got.error);
     if (!got.ok || !current()) return;
     this.notifications = Array.isArray(got.value) ? got.value : [];
     this.gv.NotiCantidad = unreadCount(this.notifications);
@@ -107,7 +108,10 @@ export class NotificationPage implements OnDestroy {
           withRowId(row.idNotification, failure, (id) => this.notificationsProvider.readNoti(id)),
         failure,
       );
-      if (!sent.ok) return;
+      if (!sent.ok) {
+        if (sent.reason === 'failed') console.error('Notification not marked read', sent.error);
+        return;
+      }
       this.util.showToas('Notificación Leida');
       await this.getNotifications();
     }, row.idNotification);
@@ -129,7 +133,10 @@ export class NotificationPage implements OnDestroy {
         () => withRowId(idNotification, failure, (id) => this.notificationsProvider.deleteNoti(id)),
         failure,
       );
-      if (!sent.ok) return;
+      if (!sent.ok) {
+        if (sent.reason === 'failed') console.error('Notification not deleted', sent.error);
+        return;
+      }
       this.util.showToas('Notificación Eliminada');
       await this.getNotifications();
     }, idNotification);

@@ -156,6 +156,19 @@ describe('PasswordChangePage', () => {
     ]);
   });
 
+  it('a double tap on "Aceptar" signs in once and sends one update', async () => {
+    let signedIn!: (value: unknown) => void;
+    login.mockReturnValue(new Promise((resolve) => (signedIn = resolve)));
+    fill('Fuerza2024', 'Nueva2025', 'Nueva2025');
+    const first = page.UpdatePass();
+    const second = page.UpdatePass();
+    signedIn({ tockenWeb: 'tok-new' });
+    await Promise.all([first, second]);
+    expect(login).toHaveBeenCalledOnce();
+    expect(updatePassUser).toHaveBeenCalledOnce();
+    expect(fakes.toasts).toEqual(['Contraseña Actualizada']);
+  });
+
   it('a failed update keeps the typed fields', async () => {
     updatePassUser.mockRejectedValue(new HttpErrorResponse({ status: 500 }));
     fill('Fuerza2024', 'Nueva2025', 'Nueva2025');

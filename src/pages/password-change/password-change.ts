@@ -10,6 +10,7 @@ import { neverReached } from '../../providers/reply';
 import { UserProvider } from '../../providers/user/user';
 import { injectRequests, orStop, stopWith } from '../../providers/util/page-requests';
 import { UtilProvider } from '../../providers/util/util';
+import { TapGuard } from '../../utils/tap-guard';
 import { newPasswordProblem } from '../../utils/validations';
 import { sessionToken } from '../../utils/values';
 
@@ -53,6 +54,7 @@ export class PasswordChangePage {
   private readonly util = inject(UtilProvider);
   private readonly requests = injectRequests();
   private readonly nav = injectNav();
+  private readonly changing = new TapGuard();
 
   passAct = '';
   passNew = '';
@@ -68,7 +70,12 @@ export class PasswordChangePage {
     return this.gv.isWeakPassword(candidate);
   }
 
+  /** "Aceptar": a tap while a change is under way, up to its end, is ignored. */
   async UpdatePass(): Promise<void> {
+    await this.changing.run(() => this.change());
+  }
+
+  private async change(): Promise<void> {
     const fields: PasswordFields = {
       passAct: this.passAct,
       passNew: this.passNew,

@@ -192,6 +192,19 @@ describe('PerfilPage', () => {
     expect(gv.myData.value).toEqual([]);
   });
 
+  it('a double tap on "Actualizar" sends the photo once', async () => {
+    let uploaded!: (value: unknown) => void;
+    users.uploadApp.mockReturnValue(new Promise((resolve) => (uploaded = resolve)));
+    await choose('Galería');
+    const first = page.uploadAvatar();
+    const second = page.uploadAvatar();
+    uploaded({ ok: true });
+    await Promise.all([first, second]);
+    expect(users.uploadApp).toHaveBeenCalledOnce();
+    expect(fakes.toasts).toEqual(['Cambio registrado exitosamente!']);
+    expect(fakes.overlaysCreated).toBe(1);
+  });
+
   it('"Cancelar" drops the preview without sending it', async () => {
     await choose('Galería');
     page.CancelTakePicture();

@@ -14,6 +14,7 @@ import { firstRow } from '../../providers/reply';
 import { UserProvider } from '../../providers/user/user';
 import { injectRequests } from '../../providers/util/page-requests';
 import { UtilProvider } from '../../providers/util/util';
+import { TapGuard } from '../../utils/tap-guard';
 import { shownText } from '../../utils/values';
 
 /** The name the profile shows: the full name, else the nick, else the e-mail address. */
@@ -60,6 +61,7 @@ export class PerfilPage {
   private readonly requests = injectRequests();
   private readonly nav = injectNav();
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  private readonly uploading = new TapGuard();
 
   dataUser = { name: '', photo: '' };
   /** A chosen photo not uploaded yet (a data URL); the photo area shows it. */
@@ -87,7 +89,12 @@ export class PerfilPage {
     this.previewurl = '';
   }
 
+  /** "Actualizar": a tap while the photo is on its way, up to its answer, is ignored. */
   async uploadAvatar(): Promise<void> {
+    await this.uploading.run(() => this.upload());
+  }
+
+  private async upload(): Promise<void> {
     const sent = await this.requests.send(
       () => this.users.uploadApp(this.previewurl),
       uploadErrorText,

@@ -88,7 +88,7 @@ describe('PromotionsPage', () => {
   });
 
   it('pages to the second page and keeps it when a third fails', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     getPromotions.mockResolvedValueOnce(Array.from({ length: 10 }, (_, i) => promotion(i + 1)));
     const { page, el, fixture } = await render();
     const complete = vi.fn().mockResolvedValue(undefined);
@@ -99,10 +99,14 @@ describe('PromotionsPage', () => {
     await vi.advanceTimersByTimeAsync(500);
     expect(getPromotions).toHaveBeenLastCalledWith(10);
 
-    getPromotions.mockRejectedValueOnce(new HttpErrorResponse({ status: 500 }));
+    const failure = new HttpErrorResponse({ status: 500 });
+    getPromotions.mockRejectedValueOnce(failure);
     page.doInfinite(event);
     await vi.advanceTimersByTimeAsync(500);
     expect(getPromotions).toHaveBeenLastCalledWith(20);
+    // The failed page is written once to the diagnostic console.
+    expect(logged).toHaveBeenCalledOnce();
+    expect(logged.mock.calls[0]).toContain(failure);
     fixture.detectChanges();
     expect(el.querySelectorAll('ion-card.promotion')).toHaveLength(11);
     expect(fakes.toasts).toEqual(['Error inesperado, contacte a soporte']);

@@ -187,12 +187,17 @@ describe('PurchasesPage', () => {
   });
 
   it('a failed next page keeps the rows, tells it once, and is asked for again', async () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     getProducts.mockResolvedValueOnce(products(1, 10));
     await page.getProductsPurch();
-    getProducts.mockRejectedValueOnce(new HttpErrorResponse({ status: 500 }));
+    const failure = new HttpErrorResponse({ status: 500 });
+    getProducts.mockRejectedValueOnce(failure);
     page.doInfinite(infinite().event);
     await vi.advanceTimersByTimeAsync(500);
     expect(fakes.toasts).toEqual(['Error inesperado, contacte a soporte']);
+    // ...and writes it once to the diagnostic console.
+    expect(logged).toHaveBeenCalledOnce();
+    expect(logged.mock.calls[0]).toContain(failure);
     expect(page.products).toHaveLength(10);
 
     getProducts.mockResolvedValueOnce(products(11, 1));
@@ -203,10 +208,13 @@ describe('PurchasesPage', () => {
   });
 
   it('a failed first page shows the toast and the empty list', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    getProducts.mockRejectedValueOnce(new HttpErrorResponse({ status: 500 }));
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const failure = new HttpErrorResponse({ status: 500 });
+    getProducts.mockRejectedValueOnce(failure);
     await page.getProductsPurch();
     expect(fakes.toasts).toEqual(['Error inesperado, contacte a soporte']);
+    expect(logged).toHaveBeenCalledOnce();
+    expect(logged.mock.calls[0]).toContain(failure);
     expect(page.products).toEqual([]);
     expect(fakes.overlaysOpen).toBe(0);
   });

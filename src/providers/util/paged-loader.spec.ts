@@ -1,5 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
+import { GlobalVarProvider } from '../global-var/global-var';
+import { ConnectionStatusEnum } from '../network/connection-status';
 import { PageFakes } from '../../testing/page-fakes';
 import { PagedLoader, injectPagedLoader } from './paged-loader';
 import { injectRequests } from './page-requests';
@@ -27,7 +29,10 @@ describe('PagedLoader', () => {
     );
   });
 
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
 
   it('a next page that fails after the page is gone changes nothing and tells nothing', async () => {
     fetch.mockResolvedValueOnce(page(1, 10));
@@ -94,5 +99,77 @@ describe('PagedLoader', () => {
     loader.next(infinite());
     await vi.advanceTimersByTimeAsync(500);
     expect(fetch).toHaveBeenCalledTimes(2);
+  });
+
+  describe('a failed page is written to the console once, whether or not it is told', () => {
+    const failure = new Error('500');
+    /** A fetch that fails when `fail` is called. */
+    const failing = () => {
+      let fail!: () => void;
+      fetch.mockReturnValueOnce(new Promise((_, reject) => (fail = () => reject(failure))));
+      return () => fail();
+    };
+
+    it.each<[string, () => Promise<void>, string[]]>([
+      [
+        'the first page',
+        async () => {
+          fetch.mockRejectedValueOnce(failure);
+          await loader.first();
+        },
+        ['Error'],
+      ],
+      [
+        'a next page',
+        async () => {
+          fetch.mockResolvedValueOnce(page(1, 10));
+          await loader.first();
+          fetch.mockRejectedValueOnce(failure);
+          loader.next(infinite());
+          await vi.advanceTimersByTimeAsync(500);
+        },
+        ['Error'],
+      ],
+      [
+        'a next page that fails once the member has left',
+        async () => {
+          fetch.mockResolvedValueOnce(page(1, 10));
+          await loader.first();
+          const fail = failing();
+          loader.next(infinite());
+          await vi.advanceTimersByTimeAsync(500);
+          loader.leaving();
+          fail();
+          await vi.advanceTimersByTimeAsync(0);
+        },
+        [],
+      ],
+      [
+        'a first page superseded by a reload',
+        async () => {
+          const fail = failing();
+          const first = loader.first();
+          fetch.mockResolvedValueOnce(page(1, 3));
+          await loader.first();
+          fail();
+          await first;
+        },
+        [],
+      ],
+    ])('%s', async (_, run, toasts) => {
+      const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      await run();
+      expect(logged).toHaveBeenCalledOnce();
+      expect(logged.mock.calls[0]).toContain(failure);
+      expect(fakes.toasts).toEqual(toasts);
+    });
+
+    it('an offline page is no failure: nothing is written', async () => {
+      const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      TestBed.inject(GlobalVarProvider).redConection = ConnectionStatusEnum.Offline;
+      await loader.first();
+      expect(fetch).not.toHaveBeenCalled();
+      expect(logged).not.toHaveBeenCalled();
+    });
   });
 });

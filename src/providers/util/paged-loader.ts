@@ -21,8 +21,9 @@ export type PageFetch<T> = (
  * each next page 500 ms after the scroll reached the end, the spinner released once the request
  * is out. `PagedList` keeps the offset right and drops superseded replies; a failure of the load
  * that is still current shows the list's toast once, unless the member has left the page (a page
- * that calls `leaving()` in `ionViewWillLeave`); offline nothing is sent and the rows on screen
- * stay. The next-page timers end with the page.
+ * that calls `leaving()` in `ionViewWillLeave`); every failed page is also written to the
+ * diagnostic console. Offline nothing is sent and the rows on screen stay. The next-page timers
+ * end with the page.
  */
 export class PagedLoader<T> {
   readonly pager = new PagedList<T>();
@@ -54,7 +55,7 @@ export class PagedLoader<T> {
       async () => {
         generation = this.pager.startReload();
         this.loaded = true;
-        const rows = await orStop(this.fetch(0, current), () => this.failureOf(current));
+        const rows = await orStop(this.fetch(0, current), (error) => this.failed(error, current));
         this.pager.acceptFirst(generation, rows);
       },
       { overlay: 'entered' },
@@ -98,7 +99,7 @@ export class PagedLoader<T> {
           void event.target.complete();
           return sent;
         },
-        { overlay: 'none', failure: () => this.failureOf(current) },
+        { overlay: 'none', failure: (error) => this.failed(error, current) },
       );
       if (!page.ok && page.reason === 'offline') void event.target.complete();
       // A reply without rows (an empty body too) is an empty page: the list has ended.
@@ -112,7 +113,9 @@ export class PagedLoader<T> {
     this.requests.entered();
   }
 
-  private failureOf(current: () => boolean): string | null {
+  /** A failed page goes to the diagnostic console; its toast follows the rule above. */
+  private failed(error: unknown, current: () => boolean): string | null {
+    console.error('A page of the list could not be loaded', error);
     return current() && this.shown ? this.failure : null;
   }
 
