@@ -329,6 +329,22 @@ const guestShell: After = async (page, backend) => {
   expect(await backend.requests('GET', /^\/notifications\//)).toEqual([]);
 };
 
+/**
+ * The restore's request never reached the backend: the member stays signed in (the camera button
+ * opens the new publication's photo choice, not the login prompt), and the count waits with the
+ * record for the connection.
+ */
+const stillSignedIn: After = async (page, backend) => {
+  await expectHomeFeed(page);
+  await page.locator('.fab-camera ion-fab-button').click();
+  const sheet = page.locator('ion-action-sheet');
+  await expect(sheet).toContainText('Seleccione lugar de la imagen');
+  await sheet.locator('button', { hasText: 'Cancelar' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(tabButton(page, 'notifications').locator('ion-badge')).toHaveCount(0);
+  expect(await backend.requests('GET', /^\/notifications\//)).toEqual([]);
+};
+
 async function expectRestored(page: Page): Promise<void> {
   await expect(tabButton(page, 'notifications').locator('ion-badge')).toHaveText('3');
 }
@@ -736,7 +752,7 @@ badReplyTable('tab shell', [
     cases: [
       [SERVER_ERROR, NOTHING, guestShell],
       [NOT_JSON, NOTHING, guestShell],
-      [DROPPED, NOTHING, guestShell],
+      [DROPPED, NOTHING, stillSignedIn],
       [EMPTY, NOTHING, guestShell],
       [missing('idUser'), NOTHING, guestShell],
       [NUMBERS_AS_TEXT, NOTHING, restored],
