@@ -41,6 +41,10 @@ const WRONG_CREDENTIALS: Outcome = {
   dialog: 'Usuario incorrecto',
   msj: 'Usuario o clave incorrecto',
 };
+const ACCOUNT_NOT_LOADED: Outcome = {
+  dialog: 'Error al cargar la cuenta',
+  msj: 'No se pudo cargar su cuenta, intente de nuevo',
+};
 
 // ---------------------------------------------------------------------------------------------
 // Ways to the requests
@@ -400,8 +404,8 @@ badReplyTable('sign-in', [
     arrange: typeCredentials,
     act: tapAccess,
     cases: [
-      [SERVER_ERROR, WRONG_CREDENTIALS, notSignedIn],
-      [NOT_JSON, WRONG_CREDENTIALS, notSignedIn],
+      [SERVER_ERROR, ACCOUNT_NOT_LOADED, notSignedIn],
+      [NOT_JSON, ACCOUNT_NOT_LOADED, notSignedIn],
       [DROPPED, OFFLINE, notSignedIn],
       // The record's content is not read: the sign-in goes on.
       [EMPTY, NOTHING, signedIn],
