@@ -103,6 +103,7 @@ test('started offline with a stored session, the member pages open as for a memb
   await tabButton(page, 'perfil').click();
   await expect(page.locator('page-perfil .profile-link', { hasText: 'Mis amigos' })).toBeVisible();
   await noLoginPrompt(page);
+  await screenshot(page, 'offline-start-perfil');
 
   // The gym page asks the backend for the member's record: the offline check turns it away.
   await tabButton(page, 'gym').click();
