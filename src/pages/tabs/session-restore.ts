@@ -114,7 +114,8 @@ export class SessionRestore {
 
   private requestRecord(): void {
     const session = this.session;
-    if (!session || !this.owns(session)) return this.forget();
+    if (!session) return;
+    if (!this.owns(session)) return this.forget();
     this.users.getUser(session.idUser).then(
       (rows) => this.settle(session, { rows }),
       (error: unknown) => this.settle(session, { error }),
@@ -122,6 +123,8 @@ export class SessionRestore {
   }
 
   private settle(session: StoredSession, answer: RecordAnswer): void {
+    // A later start has a session of its own (the keys read again after a logout).
+    if (this.session !== session) return;
     if (!this.owns(session)) return this.forget();
     const decision = restoreDecision(answer);
     switch (decision.action) {
