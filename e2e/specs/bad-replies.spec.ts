@@ -42,6 +42,10 @@ const WRONG_CREDENTIALS: Outcome = {
   dialog: 'Usuario incorrecto',
   msj: 'Usuario o clave incorrecto',
 };
+const ACCOUNT_NOT_LOADED: Outcome = {
+  dialog: 'Error al cargar la cuenta',
+  msj: 'No se pudo cargar su cuenta, intente de nuevo',
+};
 
 // ---------------------------------------------------------------------------------------------
 // Ways to the requests
@@ -352,6 +356,22 @@ const guestShell: After = async (page, backend) => {
   expect(await backend.requests('GET', /^\/notifications\//)).toEqual([]);
 };
 
+/**
+ * The restore's request never reached the backend: the member stays signed in (the camera button
+ * opens the new publication's photo choice, not the login prompt), and the count waits with the
+ * record for the connection.
+ */
+const stillSignedIn: After = async (page, backend) => {
+  await expectHomeFeed(page);
+  await page.locator('.fab-camera ion-fab-button').click();
+  const sheet = page.locator('ion-action-sheet');
+  await expect(sheet).toContainText('Seleccione lugar de la imagen');
+  await sheet.locator('button', { hasText: 'Cancelar' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(tabButton(page, 'notifications').locator('ion-badge')).toHaveCount(0);
+  expect(await backend.requests('GET', /^\/notifications\//)).toEqual([]);
+};
+
 async function expectRestored(page: Page): Promise<void> {
   await expect(tabButton(page, 'notifications').locator('ion-badge')).toHaveText('3');
 }
@@ -407,8 +427,8 @@ badReplyTable('sign-in', [
     arrange: typeCredentials,
     act: tapAccess,
     cases: [
-      [SERVER_ERROR, WRONG_CREDENTIALS, notSignedIn],
-      [NOT_JSON, WRONG_CREDENTIALS, notSignedIn],
+      [SERVER_ERROR, ACCOUNT_NOT_LOADED, notSignedIn],
+      [NOT_JSON, ACCOUNT_NOT_LOADED, notSignedIn],
       [DROPPED, OFFLINE, notSignedIn],
       // The record's content is not read: the sign-in goes on.
       [EMPTY, NOTHING, signedIn],
@@ -774,7 +794,7 @@ badReplyTable('tab shell', [
     cases: [
       [SERVER_ERROR, NOTHING, guestShell],
       [NOT_JSON, NOTHING, guestShell],
-      [DROPPED, NOTHING, guestShell],
+      [DROPPED, NOTHING, stillSignedIn],
       [EMPTY, NOTHING, guestShell],
       [missing('idUser'), NOTHING, guestShell],
       [NUMBERS_AS_TEXT, NOTHING, restored],

@@ -1,6 +1,17 @@
-// The app started without a network: nothing is sent, the stored session stays, and the
-// restore and the feed go out once the connection is back.
-import { expectHomeFeed, openApp, tabButton } from '../support/app';
+// The app started without a network: nothing is sent, the stored session stays (the member is
+// signed in from the start), and the restore and the feed go out once the connection is back.
+import type { Page } from '@playwright/test';
+
+import {
+  dialog,
+  expectHomeFeed,
+  openApp,
+  openMenu,
+  openMenuEntry,
+  replaceTabShell,
+  screenshot,
+  tabButton,
+} from '../support/app';
 import { APP_DELAYS, installClock, skipTime } from '../support/clock';
 import { expect, readDeviceKey, readProtectedKey, test } from '../support/fixtures';
 import { MEMBERS } from '../support/members';
@@ -8,6 +19,22 @@ import { comeOnline, startOffline } from '../support/network';
 import { sessionKeys, toast } from '../support/sign-in';
 
 const VALENTINA = MEMBERS.valentina;
+const OFFLINE_TOAST = 'No Posee Buena conexion a internet';
+
+/** The network goes away again (the counterpart of `comeOnline` after `startOffline`). */
+async function goOffline(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    (window as unknown as { __zeltoOnline: boolean }).__zeltoOnline = false;
+    window.dispatchEvent(new Event('offline'));
+  });
+}
+
+/** A page that needs a member has entered without the login prompt. */
+async function noLoginPrompt(page: Page): Promise<void> {
+  // The prompt would come with the page's enter hooks; give it that time.
+  await page.waitForTimeout(600);
+  await expect(dialog(page, 'Inicio de Sesión')).toHaveCount(0);
+}
 
 test('a stored session started offline waits for the connection, then is restored with the feed', async ({
   page,
@@ -62,4 +89,96 @@ test('a guest started offline gets the feed once the connection is back', async 
     expect.arrayContaining(['/publications/all/app/0/0/0']),
   );
   expect(await backend.requests('GET', /^\/(user|notifications)\//)).toEqual([]);
+});
+
+test('started offline with a stored session, the member pages open as for a member, with the offline toast', async ({
+  page,
+  backend,
+}) => {
+  await installClock(page);
+  await startOffline(page);
+  await openApp(page, sessionKeys(VALENTINA));
+  await expectHomeFeed(page);
+
+  await tabButton(page, 'perfil').click();
+  await expect(page.locator('page-perfil .profile-link', { hasText: 'Mis amigos' })).toBeVisible();
+  await noLoginPrompt(page);
+  await screenshot(page, 'offline-start-perfil');
+
+  // The gym page asks the backend for the member's record: the offline check turns it away.
+  await tabButton(page, 'gym').click();
+  await expect(toast(page, OFFLINE_TOAST).last()).toBeVisible();
+  await noLoginPrompt(page);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await screenshot(page, 'offline-start-gym');
+
+  await tabButton(page, 'notifications').click();
+  await expect(page.locator('page-notification ion-title')).toHaveText('Notificaciones');
+  await noLoginPrompt(page);
+
+  // A side-menu page, and a new tab shell ("Inicio"), which restores nothing of its own.
+  await tabButton(page, 'home').click();
+  await openMenuEntry(page, 'Pagos');
+  await expect(page.locator('page-payment ion-title')).toHaveText('Pagos');
+  await expect(toast(page, OFFLINE_TOAST).last()).toBeVisible();
+  await noLoginPrompt(page);
+  await page.locator('page-payment ion-back-button').click();
+  await openMenu(page);
+  await replaceTabShell(page, () =>
+    page.locator('ion-menu .menu-entry', { hasText: 'Inicio' }).click(),
+  );
+  await expectHomeFeed(page);
+  // Only the gym page's background refresh of the paid days went out: it makes no offline check.
+  const sent = (await backend.journal()).filter(
+    (e) => !e.path.startsWith('/payment/getAllDatePayment/'),
+  );
+  expect(sent).toEqual([]);
+
+  // Online: the record once, then the count; a flap of the network sends it no second time.
+  await comeOnline(page);
+  await skipTime(page, APP_DELAYS.reconnect);
+  await expect(tabButton(page, 'notifications').locator('ion-badge')).toHaveText(
+    String(VALENTINA.unread),
+  );
+  await goOffline(page);
+  await comeOnline(page);
+  await skipTime(page, APP_DELAYS.reconnect);
+  await expect(page.locator('page-home app-publication-card').first()).toBeVisible();
+  expect(await backend.requests('GET', '/user/7')).toHaveLength(1);
+  expect(await backend.requests('GET', '/notifications/byUser/7/0')).toHaveLength(1);
+});
+
+test('a restore whose connection dropped keeps the member signed in and is tried again once the connection is back', async ({
+  page,
+  context,
+  backend,
+}) => {
+  await backend.fail({ method: 'GET', path: '/user/:idUser', drop: true, times: 1 });
+  await installClock(page);
+  await openApp(page, sessionKeys(VALENTINA));
+  await expectHomeFeed(page);
+  await backend.waitForRequest('GET', '/user/7');
+  expect(await backend.pendingFailures()).toEqual([]);
+
+  // Still a member: the camera button opens the new publication, not the login prompt.
+  await page.locator('.fab-camera ion-fab-button').click();
+  const sheet = page.locator('ion-action-sheet');
+  await expect(sheet).toContainText('Seleccione lugar de la imagen');
+  await expect(dialog(page, 'Inicio de Sesión')).toHaveCount(0);
+  await sheet.locator('button', { hasText: 'Cancelar' }).click();
+  await expect(sheet).toHaveCount(0);
+  await page.locator('page-add-publication ion-back-button').click();
+  await expect(page.locator('page-add-publication')).toHaveCount(0);
+  await expect(tabButton(page, 'notifications').locator('ion-badge')).toHaveCount(0);
+  expect(await backend.requests('GET', '/user/7')).toHaveLength(1);
+
+  await context.setOffline(true);
+  await context.setOffline(false);
+  await skipTime(page, APP_DELAYS.reconnect);
+  await expect(tabButton(page, 'notifications').locator('ion-badge')).toHaveText(
+    String(VALENTINA.unread),
+  );
+  expect(await backend.requests('GET', '/user/7')).toHaveLength(2);
+  await page.locator('page-home ion-menu-button').click();
+  await expect(page.locator('ion-menu .member-name')).toHaveText(VALENTINA.name);
 });

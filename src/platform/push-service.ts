@@ -1,5 +1,8 @@
 import { Injectable, NgZone, inject } from '@angular/core';
-import { PushNotifications } from '@capacitor/push-notifications';
+import { Capacitor } from '@capacitor/core';
+import { PushNotifications, type PushNotificationsPlugin } from '@capacitor/push-notifications';
+
+import { ANDROID_PUSH_CONFIGURED } from '../environments/settings.generated';
 
 export type PushPermission = 'granted' | 'denied' | 'prompt';
 
@@ -17,39 +20,59 @@ export abstract class PushService {
   abstract addListeners(listeners: PushListeners): void;
 }
 
+/**
+ * Why this build must not register for push notifications, or null when it may. Android's push
+ * plugin stops the app when it registers without the push service's configuration file.
+ */
+export function pushUnavailable(platform: string, androidConfigured: boolean): string | null {
+  return platform === 'android' && !androidConfigured
+    ? 'Push notifications off: this Android build has no google-services.json'
+    : null;
+}
+
 @Injectable()
 export class CapacitorPushService extends PushService {
   private readonly zone = inject(NgZone);
+  protected readonly plugin: PushNotificationsPlugin = PushNotifications;
+  protected readonly platform: string = Capacitor.getPlatform();
+  protected readonly androidConfigured: boolean = ANDROID_PUSH_CONFIGURED;
 
+  /** Without push, nobody is asked to allow notifications that could never come. */
   async requestPermission(): Promise<PushPermission> {
-    const { receive } = await PushNotifications.requestPermissions();
+    const off = pushUnavailable(this.platform, this.androidConfigured);
+    if (off) {
+      console.warn(off);
+      return 'denied';
+    }
+    const { receive } = await this.plugin.requestPermissions();
     return receive === 'granted' ? 'granted' : receive === 'denied' ? 'denied' : 'prompt';
   }
 
   async register(): Promise<void> {
-    await PushNotifications.register();
+    if (pushUnavailable(this.platform, this.androidConfigured)) return;
+    await this.plugin.register();
   }
 
   addListeners(listeners: PushListeners): void {
     // A browser has no push bridge; adding listeners there must not break start-up.
     const add = (promise: Promise<unknown>) => promise.catch(() => undefined);
     add(
-      PushNotifications.addListener('registration', (t) =>
+      this.plugin.addListener('registration', (t) =>
         this.zone.run(() => listeners.registration(t.value)),
       ),
     );
     add(
-      PushNotifications.addListener('registrationError', (e) =>
+      this.plugin.addListener('registrationError', (e) =>
         this.zone.run(() => listeners.registrationError(e)),
       ),
     );
     add(
-      PushNotifications.addListener('pushNotificationReceived', (n) =>
+      this.plugin.addListener('pushNotificationReceived', (n) =>
         this.zone.run(() => listeners.notificationReceived(n)),
       ),
     );
     add(
-      PushNotifications.addListener('pushNotificationActionPerformed', (a) =>
+      this.plugin.addListener('pushNotificationActionPerformed', (a) =>
         this.zone.run(() => listeners.notificationAction(a)),
       ),
     );

@@ -237,16 +237,28 @@ describe('LoginPage sign-in', () => {
     expect(fakes.nav).toEqual([]);
   });
 
-  it('a failed record fetch leaves no half sign-in', async () => {
-    getUser.mockRejectedValue(refused(null, 500));
-    await page.setGlovalVarUser(reply);
-    expect(gv.gv_tockenWeb).toBe('');
-    expect(gv.gv_idUser).toBeNull();
-    expect(store.writes).toEqual([]);
-    expect(secure.writes).toEqual([]);
-    expect(dialogs()).toEqual([{ title: 'Usuario incorrecto', msj: 'Usuario o clave incorrecto' }]);
-    expect(fakes.nav).toEqual([]);
-  });
+  it.each<[string, HttpErrorResponse]>([
+    ['a server error', refused(null, 500)],
+    ['a refusal whose text the error table knows', refused({ message: 'Usuario Eliminado' })],
+    ['a 200 that is not JSON', refused('<html>', 200)],
+  ])(
+    'the password accepted, then %s for the record: no half sign-in, and the account could not be loaded',
+    async (_, error) => {
+      getUser.mockRejectedValue(error);
+      await page.setGlovalVarUser(reply);
+      expect(gv.gv_tockenWeb).toBe('');
+      expect(gv.gv_idUser).toBeNull();
+      expect(store.writes).toEqual([]);
+      expect(secure.writes).toEqual([]);
+      expect(dialogs()).toEqual([
+        {
+          title: 'Error al cargar la cuenta',
+          msj: 'No se pudo cargar su cuenta, intente de nuevo',
+        },
+      ]);
+      expect(fakes.nav).toEqual([]);
+    },
+  );
 
   it.each<[string, Partial<LoginReply> | null]>([
     ['no token', { tockenWeb: undefined }],

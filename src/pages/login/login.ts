@@ -26,6 +26,12 @@ export const WRONG_CREDENTIALS: DialogContent = {
   msj: 'Usuario o clave incorrecto',
 };
 
+/** The password was accepted, but the member's record could not be loaded. */
+export const ACCOUNT_NOT_LOADED: DialogContent = {
+  title: 'Error al cargar la cuenta',
+  msj: 'No se pudo cargar su cuenta, intente de nuevo',
+};
+
 /** The dialog for a refused sign-in, from the backend's error text (compared exactly). */
 export function loginErrorDialog(error: unknown): DialogContent {
   const body = (error as Partial<HttpErrorResponse> | null)?.error as { message?: unknown } | null;
@@ -166,7 +172,7 @@ export class LoginPage {
     } catch (error) {
       // No half sign-in: without the record the member is not signed in, and may try again.
       if (this.gv.gv_tockenWeb === session.token) this.gv.gv_tockenWeb = '';
-      this.refused(WRONG_CREDENTIALS, error);
+      this.refused(ACCOUNT_NOT_LOADED, error);
       return;
     }
     this.gv.fillFromLogin(reply);

@@ -180,13 +180,15 @@ describe('TabsPage restore: checked record, offline start', () => {
     expect(unread).toHaveBeenCalledWith(0);
   });
 
-  it('offline at start: nothing is sent, the stored session stays, and it is restored once the connection is back', async () => {
+  it('offline at start: nothing is sent, the member is signed in at once, and the record goes out once the connection is back', async () => {
     network.type = 'none';
     getUser.mockResolvedValue([{ idUser: 7, fullnameUser: 'Ana' }]);
     create();
     await settle();
     expect(getUser).not.toHaveBeenCalled();
-    expect(gv.gv_tockenWeb).toBe('');
+    expect(unread).not.toHaveBeenCalled();
+    expect(gv.gv_tockenWeb).toBe('tok');
+    expect(gv.gv_idUser).toBe(7);
     expect(secure.data.get('tockenUser')).toBe('tok');
 
     network.connect('wifi');
@@ -199,13 +201,22 @@ describe('TabsPage restore: checked record, offline start', () => {
     expect(unread).toHaveBeenCalledWith(0);
   });
 
-  it('a shell that is gone before the connection is back restores nothing', async () => {
+  it('the restore outlives the shell that started it; shells made meanwhile count nothing until it is in', async () => {
     network.type = 'none';
-    const page = create();
+    getUser.mockResolvedValue([{ idUser: 7, fullnameUser: 'Ana' }]);
+    unread.mockResolvedValue([{}, {}, {}]);
+    const first = create();
     await settle();
-    page.ngOnDestroy();
+    first.ngOnDestroy();
+    // "Inicio" of the side menu: a new shell, which finds the restored token.
+    const second = create();
+    await settle();
+    expect(unread).not.toHaveBeenCalled();
+
     network.connect('wifi');
     await vi.advanceTimersByTimeAsync(3000);
-    expect(getUser).not.toHaveBeenCalled();
+    expect(getUser).toHaveBeenCalledOnce();
+    expect(unread).toHaveBeenCalledOnce();
+    expect(second.notificationsCant).toBe(3);
   });
 });

@@ -10,25 +10,18 @@ import {
 } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
 import type { NavComponent } from '@ionic/core/components';
-import { Subscription, take } from 'rxjs';
+import { Subscription } from 'rxjs';
 
 import { AppNavigator } from '../../app/navigation/app-navigator';
 import { LoginGate } from '../../app/navigation/login-gate';
 import { NavStack, resolvePage } from '../../app/navigation/nav-stack';
 import { injectNav } from '../../app/navigation/page-nav';
-import { DeviceStore } from '../../platform/device-store';
-import { ProtectedStore } from '../../platform/protected-store';
 import { CameraProvider } from '../../providers/camera/camera';
 import { GlobalVarProvider } from '../../providers/global-var/global-var';
-import { NetworkProvider, isOffline } from '../../providers/network/network';
 import { NotificationsProvider } from '../../providers/notifications/notifications';
-import type { User } from '../../providers/records';
-import { firstRow } from '../../providers/reply';
-import { UserProvider } from '../../providers/user/user';
 import { UtilProvider } from '../../providers/util/util';
-import { positiveId } from '../../utils/values';
 import { HomePage } from '../home/home';
-import { storedUserId } from './session-restore';
+import { SessionRestore, countUnread } from './session-restore';
 
 export type TabId = 'gym' | 'home' | 'notifications' | 'perfil';
 
@@ -50,12 +43,9 @@ export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
   static readonly pageName = 'TabsPage';
 
   private readonly gv = inject(GlobalVarProvider);
-  private readonly network = inject(NetworkProvider);
-  private readonly users = inject(UserProvider);
+  private readonly restore = inject(SessionRestore);
   private readonly notifications = inject(NotificationsProvider);
   private readonly util = inject(UtilProvider);
-  private readonly store = inject(DeviceStore);
-  private readonly protectedStore = inject(ProtectedStore);
   private readonly gate = inject(LoginGate);
   private readonly navigator = inject(AppNavigator);
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
@@ -71,8 +61,6 @@ export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
   readonly roots: Partial<Record<TabId, NavComponent>> = {};
   private selected: TabId = 'home';
   private subscription: Subscription | undefined;
-  /** A restore that waits for the connection to come back. */
-  private pendingRestore: Subscription | undefined;
   private entered = false;
 
   @ViewChildren(IonNav) private navs!: QueryList<IonNav>;
@@ -83,7 +71,7 @@ export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    if (!this.gv.gv_tockenWeb) void this.restoreSession();
+    if (!this.gv.gv_tockenWeb) void this.restore.start();
     this.subscription = this.gv.myDataN.subscribe((payload) => {
       const count = (payload as { cantidad?: number }).cantidad;
       this.notificationsCant = typeof count === 'number' ? count : 0;
@@ -97,7 +85,6 @@ export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.subscription?.unsubscribe();
-    this.pendingRestore?.unsubscribe();
     this.navigator.unregisterShell(this.host);
   }
 
@@ -168,49 +155,13 @@ export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
       .then((view) => view?.element?.dispatchEvent(new CustomEvent(hook, { bubbles: false })));
   }
 
-  /** The unread count, only with a session token. */
+  /**
+   * The unread count, only with a session token. A restored session that still waits for its
+   * record is counted by the restore, once the record is in.
+   */
   getNotifications(): void {
-    if (!this.gv.gv_tockenWeb) return;
-    this.notifications.getNotificationsByUser(0).then(
-      (rows) => {
-        this.gv.NotiCantidad = Array.isArray(rows) ? rows.length : 0;
-        this.gv.refreshNoti();
-      },
-      () => this.util.showToas('Error consultando notificaciones'),
-    );
-  }
-
-  private async restoreSession(): Promise<void> {
-    const token = await this.protectedStore.get('tockenUser').catch(() => null);
-    if (!token) return;
-    const idUser = storedUserId(await this.store.get('idUser').catch(() => null));
-    if (idUser === null) return;
-    await this.network.connectionKnown();
-    if (isOffline(this.gv)) {
-      // Offline at start the stored session waits for the connection rather than failing.
-      this.pendingRestore = this.network.backOnline.pipe(take(1)).subscribe(() => {
-        if (!this.gv.gv_tockenWeb) this.setGlovalVarUser({ tockenWeb: token, idUser });
-      });
-      return;
-    }
-    this.setGlovalVarUser({ tockenWeb: token, idUser });
-  }
-
-  /** The second half of the restore: the token first, then the member's record. */
-  setGlovalVarUser(data: { tockenWeb: string; idUser: number }): void {
-    this.gv.gv_tockenWeb = data.tockenWeb;
-    const fail = () => {
-      // No half session: without the record the pages would send requests with empty ids.
-      if (this.gv.gv_tockenWeb === data.tockenWeb) this.gv.gv_tockenWeb = '';
-    };
-    this.users.getUser(data.idUser).then((rows) => {
-      const user = firstRow<User>(rows);
-      // A record without its id would send the member's requests with a missing id.
-      if (!user || positiveId(user.idUser) === undefined) return fail();
-      this.gv.fillFromUser(user);
-      this.gv.refresh();
-      this.getNotifications();
-    }, fail);
+    if (!this.gv.gv_tockenWeb || this.restore.pending) return;
+    countUnread(this.gv, this.notifications, this.util);
   }
 
   /** The camera button: the new publication for a member, the login prompt for a guest. */

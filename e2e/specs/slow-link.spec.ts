@@ -1,0 +1,62 @@
+// A phone on a 2G link: the web view reports the link's effective type, and the app counts 2G as
+// no connection (requests would go out and wait) until the link speeds up.
+import type { Page } from '@playwright/test';
+
+import { expectHomeFeed, openApp } from '../support/app';
+import { APP_DELAYS, installClock, skipTime } from '../support/clock';
+import { expect, test } from '../support/fixtures';
+import { toast } from '../support/sign-in';
+
+/** The web view's `navigator.connection` reports this effective type from the start. */
+async function startOnLink(page: Page, effectiveType: string): Promise<void> {
+  await page.addInitScript((type) => {
+    const connection = Object.assign(new EventTarget(), { effectiveType: type });
+    (window as unknown as { __zeltoLink: typeof connection }).__zeltoLink = connection;
+    Object.defineProperty(Navigator.prototype, 'connection', {
+      configurable: true,
+      get: () => connection,
+    });
+  }, effectiveType);
+}
+
+/** The link's effective type changes, as the web view tells it. */
+async function linkBecomes(page: Page, effectiveType: string): Promise<void> {
+  await page.evaluate((type) => {
+    const link = (window as unknown as { __zeltoLink: EventTarget & { effectiveType: string } })
+      .__zeltoLink;
+    link.effectiveType = type;
+    link.dispatchEvent(new Event('change'));
+  }, effectiveType);
+}
+
+const FEED = /^\/publications\/all\/app\//;
+
+test('on a 2G link the feed shows the offline toast; once the link is faster it loads', async ({
+  page,
+  backend,
+}) => {
+  await installClock(page);
+  await startOnLink(page, '2g');
+  await openApp(page);
+  await expectHomeFeed(page);
+  await expect(toast(page, 'No Posee Buena conexion a internet')).toBeVisible();
+  expect(await backend.requests('GET', FEED)).toEqual([]);
+
+  await linkBecomes(page, '4g');
+  await skipTime(page, APP_DELAYS.reconnect);
+  await expect(page.locator('page-home app-publication-card')).toHaveCount(10);
+  expect(await backend.requests('GET', FEED)).toHaveLength(1);
+});
+
+test('a link that slows to 2G turns the next request away with the offline toast', async ({
+  page,
+  backend,
+}) => {
+  await startOnLink(page, '4g');
+  await openApp(page);
+  await expect(page.locator('page-home app-publication-card')).toHaveCount(10);
+  await linkBecomes(page, 'slow-2g');
+  await page.locator('page-home app-publication-card .like-button').first().click();
+  await expect(toast(page, 'No Posee Buena conexion a internet')).toBeVisible();
+  expect(await backend.requests('POST', '/like/')).toEqual([]);
+});
