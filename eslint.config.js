@@ -51,7 +51,7 @@ module.exports = tseslint.config(
         'error',
         { type: 'element', prefix: ['app', 'page'], style: 'kebab-case' },
       ],
-      '@angular-eslint/prefer-standalone': 'off',
+      '@angular-eslint/prefer-standalone': 'error',
       '@angular-eslint/prefer-inject': 'off',
       '@typescript-eslint/no-unused-vars': [
         'error',

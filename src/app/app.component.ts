@@ -9,7 +9,13 @@ import {
   inject,
   outputBinding,
 } from '@angular/core';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonNav } from '@ionic/angular/ion-nav';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { Platform } from '@ionic/angular/platform';
 
@@ -30,8 +36,8 @@ import type { SideMenuContentComponent } from './side-menu/side-menu-content.com
 /** The root component: side menu, root stack, first page, back button and push registration. */
 @Component({
   selector: 'app-root',
-  standalone: false,
   templateUrl: './app.component.html',
+  imports: [IonApp, IonMenu, IonHeader, IonToolbar, IonTitle, IonContent, IonNav],
   styleUrls: ['./app.component.scss'],
 })
 export class MyApp implements OnInit, AfterViewInit {

@@ -8,14 +8,17 @@ import { NavStack } from './nav-stack';
 import { PageRef } from './page-ref';
 
 /** The transparent bottom of an overlay stack: when it is on top again, the overlay closes. */
-@Component({ selector: 'app-overlay-base', standalone: false, template: '' })
+@Component({
+  selector: 'app-overlay-base',
+  template: '',
+})
 export class OverlayBasePage {}
 
 /** A navigation stack above everything, for pages opened from a pop-over. */
 @Component({
   selector: 'app-overlay-stack',
-  standalone: false,
   template: `<ion-nav [swipeGesture]="false" (ionNavDidChange)="changed()"></ion-nav>`,
+  imports: [IonNav],
 })
 export class OverlayStackComponent implements AfterViewInit {
   page!: PageRef;

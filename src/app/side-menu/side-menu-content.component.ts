@@ -5,7 +5,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 
-import { ComponentsModule } from '../../components/components.module';
+import { PictureDirective } from '../../components/picture/picture.directive';
 import type { MenuEntry } from '../menu-entries';
 
 /**
@@ -14,7 +14,7 @@ import type { MenuEntry } from '../menu-entries';
  */
 @Component({
   selector: 'app-side-menu-content',
-  imports: [ComponentsModule, IonAvatar, IonIcon, IonItem, IonLabel, IonList],
+  imports: [PictureDirective, IonAvatar, IonIcon, IonItem, IonLabel, IonList],
   templateUrl: './side-menu-content.component.html',
   styleUrls: ['./side-menu-content.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -10,7 +10,6 @@ import { defineCustomElement } from '@ionic/core/components/ion-back-button.js';
   // It must answer to Ionic's own element name, so the naming rules of our components do not apply.
   // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'ion-back-button',
-  standalone: false,
   template: '<ng-content></ng-content>',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -1,4 +1,5 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
 
 /**
  * The box of the shared dialogs: a dark bar with the centred title and a close control, the
@@ -6,9 +7,9 @@ import { Component, EventEmitter, Input, Output } from '@angular/core';
  */
 @Component({
   selector: 'app-dialog-box',
-  standalone: false,
   templateUrl: './dialog-box.component.html',
   styleUrls: ['./dialog-box.component.scss'],
+  imports: [IonIcon],
 })
 export class DialogBoxComponent {
   @Input() title = '';

@@ -2,8 +2,7 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { environment } from '../../environments/environment';
-import { ComponentsModule } from '../components.module';
-import { FALLBACK_LOGO, FALLBACK_PICTURE, pictureSrc } from './picture.directive';
+import { FALLBACK_LOGO, FALLBACK_PICTURE, PictureDirective, pictureSrc } from './picture.directive';
 
 const DIR = environment.BASE_URL + '/uploads/';
 const PREVIEW = 'data:image/jpeg;base64,AAA';
@@ -39,7 +38,7 @@ describe('picture choice', () => {
 });
 
 @Component({
-  imports: [ComponentsModule],
+  imports: [PictureDirective],
   template: `<img appPicture="fitness" [pictureName]="name" pictureFallback="logo" alt="" />`,
 })
 class HostComponent {

@@ -49,7 +49,6 @@ export function pictureSrc(
  */
 @Directive({
   selector: 'img[appPicture]',
-  standalone: false,
   host: { '[src]': 'shown.src', '[class.fallback]': 'shown.fallback', '(error)': 'failed()' },
 })
 export class PictureDirective {

@@ -1,11 +1,12 @@
 import { Component, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
 
 import { Dialogs } from '../../app/navigation/dialogs';
 
 /** The header button that opens the user pop-over. */
 @Component({
   selector: 'app-popover-button',
-  standalone: false,
   template: `<ion-button
     class="popover-user-button"
     aria-label="Menú de usuario"
@@ -13,6 +14,7 @@ import { Dialogs } from '../../app/navigation/dialogs';
   >
     <ion-icon slot="icon-only" name="general-contact" aria-hidden="true"></ion-icon>
   </ion-button>`,
+  imports: [IonButton, IonIcon],
 })
 export class PopoverButtonComponent {
   private readonly dialogs = inject(Dialogs);

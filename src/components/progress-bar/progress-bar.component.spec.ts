@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 
-import { ComponentsModule } from '../components.module';
 import {
   OccupancyLevel,
   ProgressBarComponent,
@@ -28,7 +27,7 @@ describe('progress bar', () => {
   });
 
   it('draws the value as the bar width and label', () => {
-    TestBed.configureTestingModule({ imports: [ComponentsModule] });
+    TestBed.configureTestingModule({ imports: [ProgressBarComponent] });
     const fixture = TestBed.createComponent(ProgressBarComponent);
     fixture.componentRef.setInput('progress', '37.50');
     fixture.detectChanges();

@@ -31,7 +31,6 @@ export function occupancyLevel(progress: unknown): OccupancyLevel {
   // The gym page's markup names the bar by this element.
   // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'progress-bar',
-  standalone: false,
   templateUrl: './progress-bar.component.html',
   styleUrls: ['./progress-bar.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,

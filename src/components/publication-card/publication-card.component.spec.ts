@@ -1,9 +1,9 @@
-import { Component, HostListener, NgModule } from '@angular/core';
+import { Component, HostListener } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import type { Publication } from '../../providers/records';
 import { registerBlankIcons } from '../../testing/page-fakes';
-import { ComponentsModule } from '../components.module';
+import { PublicationCardComponent } from './publication-card.component';
 
 registerBlankIcons();
 
@@ -23,7 +23,6 @@ const PUBLICATION = {
 
 /** A card inside a host that counts every tap reaching it (a page acting on card taps). */
 @Component({
-  standalone: false,
   template: `<app-publication-card
     [publication]="publication"
     [variant]="variant"
@@ -34,6 +33,7 @@ const PUBLICATION = {
     (unlike)="events.push('unlike ' + $event)"
     (deletePublication)="events.push('delete ' + $event)"
   ></app-publication-card>`,
+  imports: [PublicationCardComponent],
 })
 class CardHostComponent {
   publication = { ...PUBLICATION };
@@ -47,11 +47,8 @@ class CardHostComponent {
   }
 }
 
-@NgModule({ declarations: [CardHostComponent], imports: [ComponentsModule] })
-class CardHostModule {}
-
 function render(variant: 'feed' | 'own', first = false) {
-  TestBed.configureTestingModule({ imports: [CardHostModule] });
+  TestBed.configureTestingModule({ imports: [CardHostComponent] });
   const fixture = TestBed.createComponent(CardHostComponent);
   fixture.componentInstance.variant = variant;
   fixture.componentInstance.first = first;

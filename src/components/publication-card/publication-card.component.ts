@@ -1,8 +1,10 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
 
 import type { Publication } from '../../providers/records';
 import { formatDay } from '../../utils/dates';
 import { isFlagSet, positiveId } from '../../utils/values';
+import { PictureDirective } from '../picture/picture.directive';
 
 /**
  * One publication of a feed: author, date, photo, text and the views / comments / likes row.
@@ -10,9 +12,9 @@ import { isFlagSet, positiveId } from '../../utils/values';
  */
 @Component({
   selector: 'app-publication-card',
-  standalone: false,
   templateUrl: './publication-card.component.html',
   styleUrls: ['./publication-card.component.scss'],
+  imports: [PictureDirective, IonIcon],
 })
 export class PublicationCardComponent {
   @Input({ required: true }) publication!: Publication;

@@ -1,32 +1,12 @@
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { ComponentsModule } from '../../components/components.module';
 import { AddCommentPage } from './add-comment';
 
-@NgModule({
-  declarations: [AddCommentPage],
-  imports: [
-    FormsModule,
-    ComponentsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonTitle,
-    IonContent,
-    IonTextarea,
-    IonButton,
-  ],
-})
+/** What the page registry loads for `AddCommentPage`. */
+@NgModule({ imports: [AddCommentPage], exports: [AddCommentPage] })
 export class AddCommentPageModule {
-  // A getter: in the unit-test bundle the page may be defined after the module is read.
+  // A getter: in the unit-test bundle a page that a spec also imports lands in a chunk of its
+  // own, and a static field here would be read before that chunk has defined the class.
   static get page(): typeof AddCommentPage {
     return AddCommentPage;
   }

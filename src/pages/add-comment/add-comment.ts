@@ -1,8 +1,19 @@
 import { Component, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
 import { AlertController } from '@ionic/angular/alert-controller';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { firstValueFrom } from 'rxjs';
 
 import { injectNav } from '../../app/navigation/page-nav';
+import { BackButtonComponent } from '../../components/back-button/back-button.component';
+import { PictureDirective } from '../../components/picture/picture.directive';
+import { PopoverButtonComponent } from '../../components/popover-button/popover-button.component';
 import { GlobalVarProvider } from '../../providers/global-var/global-var';
 import { NetworkProvider } from '../../providers/network/network';
 import { PublicationsProvider } from '../../providers/publications/publications';
@@ -14,9 +25,21 @@ import { TapGuard } from '../../utils/tap-guard';
 /** A comment on one publication, written under its picture. */
 @Component({
   selector: 'page-add-comment',
-  standalone: false,
   templateUrl: './add-comment.html',
   styleUrls: ['./add-comment.scss'],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    BackButtonComponent,
+    IonTitle,
+    PopoverButtonComponent,
+    IonContent,
+    PictureDirective,
+    IonTextarea,
+    FormsModule,
+    IonButton,
+  ],
 })
 export class AddCommentPage {
   static readonly pageName = 'AddCommentPage';

@@ -1,6 +1,18 @@
 import { Component, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { injectNav } from '../../app/navigation/page-nav';
+import { BackButtonComponent } from '../../components/back-button/back-button.component';
+import { PictureDirective } from '../../components/picture/picture.directive';
+import { PopoverButtonComponent } from '../../components/popover-button/popover-button.component';
 import { DeviceGeolocation } from '../../platform/geolocation';
 import { CameraProvider } from '../../providers/camera/camera';
 import { injectPhotoChooser } from '../../providers/camera/photo-chooser';
@@ -52,10 +64,23 @@ export function publishPlan(
 /** A new publication: a photo with a title and a comment, and the position when it is known. */
 @Component({
   selector: 'page-add-publication',
-  standalone: false,
   templateUrl: './add-publication.html',
   styleUrls: ['./add-publication.scss'],
   providers: [CameraProvider],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    BackButtonComponent,
+    IonTitle,
+    PopoverButtonComponent,
+    IonContent,
+    PictureDirective,
+    IonInput,
+    FormsModule,
+    IonTextarea,
+    IonButton,
+  ],
 })
 export class AddPublicationPage {
   static readonly pageName = 'AddPublicationPage';

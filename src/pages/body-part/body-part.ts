@@ -1,7 +1,19 @@
 import { Component, OnInit, inject } from '@angular/core';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { LoginGate } from '../../app/navigation/login-gate';
 import { injectNav } from '../../app/navigation/page-nav';
+import { BackButtonComponent } from '../../components/back-button/back-button.component';
+import { PictureDirective } from '../../components/picture/picture.directive';
+import { PopoverButtonComponent } from '../../components/popover-button/popover-button.component';
 import { AccessProvider } from '../../providers/access/access';
 import { NetworkProvider } from '../../providers/network/network';
 import type { BodyPart } from '../../providers/records';
@@ -23,9 +35,22 @@ export function chosenPicture(rows: readonly BodyPart[], id: unknown, current: s
 /** The body parts one gym machine works, opened by the scan of the machine's code. */
 @Component({
   selector: 'page-body-part',
-  standalone: false,
   templateUrl: './body-part.html',
   styleUrls: ['./body-part.scss'],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    BackButtonComponent,
+    IonTitle,
+    PopoverButtonComponent,
+    IonContent,
+    IonList,
+    IonRadioGroup,
+    IonItem,
+    IonRadio,
+    PictureDirective,
+  ],
 })
 export class BodyPartPage implements OnInit {
   static readonly pageName = 'BodyPartPage';

@@ -1,18 +1,28 @@
 import { Component, inject } from '@angular/core';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { LoginGate } from '../../app/navigation/login-gate';
 import { injectNav } from '../../app/navigation/page-nav';
-import { GlobalVarProvider } from '../../providers/global-var/global-var';
-import { NetworkProvider } from '../../providers/network/network';
-import type { CommunityMember, FollowRequest } from '../../providers/records';
-import { UserProvider } from '../../providers/user/user';
-import { injectRequests } from '../../providers/util/page-requests';
+import { BackButtonComponent } from '../../components/back-button/back-button.component';
 import {
   FollowButton,
   followButton,
   injectFollows,
   sameMember,
 } from '../../components/follow/follow';
+import { PictureDirective } from '../../components/picture/picture.directive';
+import { PopoverButtonComponent } from '../../components/popover-button/popover-button.component';
+import { GlobalVarProvider } from '../../providers/global-var/global-var';
+import { NetworkProvider } from '../../providers/network/network';
+import type { CommunityMember, FollowRequest } from '../../providers/records';
+import { UserProvider } from '../../providers/user/user';
+import { injectRequests } from '../../providers/util/page-requests';
 
 /** The rows shown: every member of the reply but the signed-in member, in the reply's order. */
 export function communityRows(
@@ -25,9 +35,20 @@ export function communityRows(
 /** The members of the signed-in member's gym, each with the follow or the unfollow button. */
 @Component({
   selector: 'page-comunity-gym',
-  standalone: false,
   templateUrl: './comunity-gym.html',
   styleUrls: ['./comunity-gym.scss'],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    BackButtonComponent,
+    IonMenuButton,
+    IonIcon,
+    IonTitle,
+    PopoverButtonComponent,
+    IonContent,
+    PictureDirective,
+  ],
 })
 export class ComunityGymPage {
   static readonly pageName = 'ComunityGymPage';

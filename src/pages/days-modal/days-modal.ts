@@ -1,6 +1,8 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 
+import { DialogBoxComponent } from '../../components/dialog-box/dialog-box.component';
 import type { WeekDay } from '../../providers/records';
 import { SheduleProvider } from '../../providers/shedule/shedule';
 import { sameNumber } from '../training/training-shared';
@@ -23,9 +25,9 @@ export function pickerDays(rows: readonly WeekDay[]): WeekDay[] {
 /** The week-day picker of the schedule: answers the chosen day ("Aceptar") or 0 (close icon). */
 @Component({
   selector: 'page-days-modal',
-  standalone: false,
   templateUrl: './days-modal.html',
   styleUrls: ['./days-modal.scss'],
+  imports: [DialogBoxComponent, IonButton],
 })
 export class DaysModalPage implements OnInit {
   static readonly pageName = 'DaysModalPage';

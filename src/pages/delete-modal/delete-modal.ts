@@ -1,11 +1,13 @@
 import { Component } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
 
 import { AnswerDialog } from '../../components/answer-dialog';
+import { DialogBoxComponent } from '../../components/dialog-box/dialog-box.component';
 
 @Component({
   selector: 'page-delete-modal',
-  standalone: false,
   templateUrl: './delete-modal.html',
+  imports: [DialogBoxComponent, IonButton],
 })
 export class DeleteModalPage extends AnswerDialog {
   static readonly pageName = 'DeleteModalPage';

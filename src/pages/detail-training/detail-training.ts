@@ -1,6 +1,17 @@
 import { Component, ElementRef, OnDestroy, ViewChild, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { injectNav } from '../../app/navigation/page-nav';
+import { BackButtonComponent } from '../../components/back-button/back-button.component';
+import { PictureDirective } from '../../components/picture/picture.directive';
+import { PopoverButtonComponent } from '../../components/popover-button/popover-button.component';
 import { environment } from '../../environments/environment';
 import { VideoPlayer } from '../../platform/video-player';
 import { GlobalVarProvider } from '../../providers/global-var/global-var';
@@ -11,8 +22,8 @@ import { injectRequests, orStop } from '../../providers/util/page-requests';
 import { UtilProvider } from '../../providers/util/util';
 import { TapGuard } from '../../utils/tap-guard';
 import { isFlagSet, positiveId, toWholeNumber } from '../../utils/values';
-import { TRAININGS_FAILED, logged, sameNumber } from '../training/training-shared';
 import type { TrainingSelect } from '../training-mode/training-mode';
+import { TRAININGS_FAILED, logged, sameNumber } from '../training/training-shared';
 import { SeriesLoad, StepSlide } from './series-load';
 import {
   machineText,
@@ -51,9 +62,21 @@ export function prepareStep(row: TrainingStep): StepSlide {
  */
 @Component({
   selector: 'page-detail-training',
-  standalone: false,
   templateUrl: './detail-training.html',
   styleUrls: ['./detail-training.scss'],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    BackButtonComponent,
+    IonMenuButton,
+    IonIcon,
+    IonTitle,
+    PopoverButtonComponent,
+    IonContent,
+    IonButton,
+    PictureDirective,
+  ],
 })
 export class DetailTrainingPage implements OnDestroy {
   static readonly pageName = 'DetailTrainingPage';

@@ -1,30 +1,12 @@
 import { NgModule } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { ComponentsModule } from '../../components/components.module';
 import { FriendsPage } from './friends';
 
-@NgModule({
-  declarations: [FriendsPage],
-  imports: [
-    ComponentsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonIcon,
-    IonTitle,
-    IonContent,
-    IonSearchbar,
-  ],
-})
+/** What the page registry loads for `FriendsPage`. */
+@NgModule({ imports: [FriendsPage], exports: [FriendsPage] })
 export class FriendsPageModule {
-  // A getter: in the unit-test bundle the page may be defined after the module is read.
+  // A getter: in the unit-test bundle a page that a spec also imports lands in a chunk of its
+  // own, and a static field here would be read before that chunk has defined the class.
   static get page(): typeof FriendsPage {
     return FriendsPage;
   }

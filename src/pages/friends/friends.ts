@@ -1,10 +1,20 @@
 import { Component, inject } from '@angular/core';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { BackButtonComponent } from '../../components/back-button/back-button.component';
+import { injectFollows } from '../../components/follow/follow';
+import { PictureDirective } from '../../components/picture/picture.directive';
+import { PopoverButtonComponent } from '../../components/popover-button/popover-button.component';
 import { NetworkProvider } from '../../providers/network/network';
 import type { FollowedUser } from '../../providers/records';
 import { UserProvider } from '../../providers/user/user';
 import { injectRequests } from '../../providers/util/page-requests';
-import { injectFollows } from '../../components/follow/follow';
 
 /** How long the search bar waits after the last key before it reports the text. */
 export const SEARCH_PAUSE_MS = 1000;
@@ -32,9 +42,20 @@ export function friendsMatching(
 /** The members the signed-in member follows, with a search by name and the unfollow button. */
 @Component({
   selector: 'page-friends',
-  standalone: false,
   templateUrl: './friends.html',
   styleUrls: ['./friends.scss'],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    BackButtonComponent,
+    IonTitle,
+    PopoverButtonComponent,
+    IonContent,
+    IonSearchbar,
+    PictureDirective,
+    IonIcon,
+  ],
 })
 export class FriendsPage {
   static readonly pageName = 'FriendsPage';

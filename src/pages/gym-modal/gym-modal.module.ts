@@ -1,13 +1,9 @@
 import { NgModule } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 
-import { ComponentsModule } from '../../components/components.module';
 import { GymModalPage } from './gym-modal';
 
-@NgModule({
-  declarations: [GymModalPage],
-  imports: [ComponentsModule, IonButton],
-})
+/** What the page registry loads for `GymModalPage`. */
+@NgModule({ imports: [GymModalPage], exports: [GymModalPage] })
 export class GymModalPageModule {
   // A getter: in the unit-test bundle a page that a spec also imports lands in a chunk of its
   // own, and a static field here would be read before that chunk has defined the class.

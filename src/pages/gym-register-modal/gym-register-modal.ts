@@ -1,5 +1,8 @@
 import { Component, Input, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
+
+import { DialogBoxComponent } from '../../components/dialog-box/dialog-box.component';
 
 /** What the branch list hands the result dialog. */
 export interface JoinResult {
@@ -11,9 +14,9 @@ export interface JoinResult {
 /** The outcome of a join request: its title, the success picture when it went through, the text. */
 @Component({
   selector: 'page-gym-register-modal',
-  standalone: false,
   templateUrl: './gym-register-modal.html',
   styleUrls: ['./gym-register-modal.scss'],
+  imports: [DialogBoxComponent, IonButton],
 })
 export class GymRegisterModalPage {
   static readonly pageName = 'GymRegisterModalPage';

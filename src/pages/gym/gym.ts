@@ -1,5 +1,17 @@
 import { Component, ElementRef, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { InfiniteScrollCustomEvent } from '@ionic/core/components';
 import { firstValueFrom } from 'rxjs';
 
@@ -7,6 +19,10 @@ import { Dialogs } from '../../app/navigation/dialogs';
 import { LoginGate } from '../../app/navigation/login-gate';
 import { injectNav } from '../../app/navigation/page-nav';
 import type { PageName } from '../../app/navigation/page-registry';
+import { PictureDirective } from '../../components/picture/picture.directive';
+import { PopoverButtonComponent } from '../../components/popover-button/popover-button.component';
+import { ProgressBarComponent } from '../../components/progress-bar/progress-bar.component';
+import { PublicationCardComponent } from '../../components/publication-card/publication-card.component';
 import { injectPublicationLikes } from '../../components/publication-card/publication-likes';
 import { environment } from '../../environments/environment';
 import { DeviceStore } from '../../platform/device-store';
@@ -23,8 +39,8 @@ import { PublicationsProvider } from '../../providers/publications/publications'
 import type { AccessRecord, Gym, Publication, User, UserRequestRow } from '../../providers/records';
 import { firstRow } from '../../providers/reply';
 import { UserProvider } from '../../providers/user/user';
-import { PagedLoader, injectPagedLoader } from '../../providers/util/paged-loader';
 import { injectRequests, orStop, stopWith } from '../../providers/util/page-requests';
+import { PagedLoader, injectPagedLoader } from '../../providers/util/paged-loader';
 import { UtilProvider } from '../../providers/util/util';
 import { TapGuard } from '../../utils/tap-guard';
 import { isYes, positiveId } from '../../utils/values';
@@ -58,9 +74,26 @@ type Entry = { kind: 'gym' } | { kind: 'no-gym'; pending: UserRequestRow | undef
  */
 @Component({
   selector: 'page-gym',
-  standalone: false,
   templateUrl: './gym.html',
   styleUrls: ['./gym.scss'],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonIcon,
+    IonTitle,
+    PopoverButtonComponent,
+    IonContent,
+    PictureDirective,
+    IonButton,
+    ProgressBarComponent,
+    PublicationCardComponent,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    IonFab,
+    IonFabButton,
+  ],
 })
 export class GymPage implements OnInit, OnDestroy {
   static readonly pageName = 'GymPage';

@@ -1,7 +1,18 @@
 import { Component, OnDestroy, inject } from '@angular/core';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { InfiniteScrollCustomEvent } from '@ionic/core/components';
 
 import { injectNav } from '../../app/navigation/page-nav';
+import { PopoverButtonComponent } from '../../components/popover-button/popover-button.component';
+import { PublicationCardComponent } from '../../components/publication-card/publication-card.component';
 import { injectPublicationLikes } from '../../components/publication-card/publication-likes';
 import { DeviceStore } from '../../platform/device-store';
 import { GlobalVarProvider } from '../../providers/global-var/global-var';
@@ -34,9 +45,21 @@ export async function settleFeedIds(
 /** The home feed: every visitor's first screen, a page of 10 publications at a time. */
 @Component({
   selector: 'page-home',
-  standalone: false,
   templateUrl: './home.html',
   styleUrls: ['./home.scss'],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonIcon,
+    IonTitle,
+    PopoverButtonComponent,
+    IonContent,
+    PublicationCardComponent,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+  ],
 })
 export class HomePage implements OnDestroy {
   static readonly pageName = 'HomePage';

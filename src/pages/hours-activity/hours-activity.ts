@@ -1,6 +1,12 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 
+import { DialogBoxComponent } from '../../components/dialog-box/dialog-box.component';
 import { GlobalVarProvider } from '../../providers/global-var/global-var';
 import { NetworkProvider } from '../../providers/network/network';
 import type { ActivityHour, ActivitySignUp } from '../../providers/records';
@@ -28,9 +34,9 @@ export function slotText(slot: Pick<ActivityHour, 'day' | 'hourStart' | 'hourEnd
 /** The day-and-hour slots of one activity; "ACEPTAR" signs the member up for the chosen one. */
 @Component({
   selector: 'page-hours-activity',
-  standalone: false,
   templateUrl: './hours-activity.html',
   styleUrls: ['./hours-activity.scss'],
+  imports: [DialogBoxComponent, IonList, IonRadioGroup, IonItem, IonRadio, IonButton],
 })
 export class HoursActivityPage implements OnInit {
   static readonly pageName = 'HoursActivityPage';

@@ -1,13 +1,9 @@
 import { NgModule } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 
-import { ComponentsModule } from '../../components/components.module';
 import { InfoModalPage } from './info-modal';
 
-@NgModule({
-  declarations: [InfoModalPage],
-  imports: [ComponentsModule, IonButton],
-})
+/** What the page registry loads for `InfoModalPage`. */
+@NgModule({ imports: [InfoModalPage], exports: [InfoModalPage] })
 export class InfoModalPageModule {
   // A getter: in the unit-test bundle a page that a spec also imports lands in a chunk of its
   // own, and a static field here would be read before that chunk has defined the class.

@@ -1,4 +1,6 @@
 import { Component, ElementRef, ViewChild, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
 
 import { injectNav } from '../../app/navigation/page-nav';
 import { DeviceStore } from '../../platform/device-store';
@@ -37,9 +39,9 @@ export const INTRO_SLIDES: readonly IntroSlide[] = [
 /** The welcome slides of a first start; "Comenzar" stores `tutorial` and enters the tab shell. */
 @Component({
   selector: 'page-intro',
-  standalone: false,
   templateUrl: './intro.html',
   styleUrls: ['./intro.scss'],
+  imports: [IonContent, IonButton],
 })
 export class IntroPage {
   static readonly pageName = 'IntroPage';

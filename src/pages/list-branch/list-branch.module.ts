@@ -1,34 +1,9 @@
 import { NgModule } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { ComponentsModule } from '../../components/components.module';
 import { ListBranchPage } from './list-branch';
 
-@NgModule({
-  declarations: [ListBranchPage],
-  imports: [
-    ComponentsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonTitle,
-    IonContent,
-    IonSearchbar,
-    IonList,
-    IonItem,
-    IonLabel,
-    IonButton,
-  ],
-})
+/** What the page registry loads for `ListBranchPage`. */
+@NgModule({ imports: [ListBranchPage], exports: [ListBranchPage] })
 export class ListBranchPageModule {
   // A getter: in the unit-test bundle a page that a spec also imports lands in a chunk of its
   // own, and a static field here would be read before that chunk has defined the class.

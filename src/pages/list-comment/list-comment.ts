@@ -1,9 +1,23 @@
 import { Component, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { firstValueFrom } from 'rxjs';
 
 import { LoginGate } from '../../app/navigation/login-gate';
 import { injectNav } from '../../app/navigation/page-nav';
+import { BackButtonComponent } from '../../components/back-button/back-button.component';
 import { injectFollows } from '../../components/follow/follow';
+import { FollowButtonComponent } from '../../components/follow/follow-button.component';
+import { PictureDirective } from '../../components/picture/picture.directive';
 import { GlobalVarProvider } from '../../providers/global-var/global-var';
 import { NetworkProvider } from '../../providers/network/network';
 import { PublicationsProvider } from '../../providers/publications/publications';
@@ -28,9 +42,24 @@ export function commentSendStep(text: string, sending: boolean): CommentSendStep
 /** The comments of one publication, the box to write one, and following their authors. */
 @Component({
   selector: 'page-list-comment',
-  standalone: false,
   templateUrl: './list-comment.html',
   styleUrls: ['./list-comment.scss'],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    BackButtonComponent,
+    IonTitle,
+    IonContent,
+    PictureDirective,
+    FollowButtonComponent,
+    IonFab,
+    IonFabButton,
+    IonIcon,
+    IonFooter,
+    IonTextarea,
+    FormsModule,
+  ],
 })
 export class ListCommentPage {
   static readonly pageName = 'ListCommentPage';

@@ -1,5 +1,8 @@
-import { Component, inject } from '@angular/core';
 import type { HttpErrorResponse } from '@angular/common/http';
+import { Component, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
 
 import { Dialogs } from '../../app/navigation/dialogs';
 import { injectNav } from '../../app/navigation/page-nav';
@@ -83,9 +86,9 @@ export function buildLoginRequest(
 /** The sign-in screen; also the way in as a guest and to registration and password reset. */
 @Component({
   selector: 'page-login',
-  standalone: false,
   templateUrl: './login.html',
   styleUrls: ['./login.scss'],
+  imports: [IonContent, IonIcon, IonButton],
 })
 export class LoginPage {
   static readonly pageName = 'LoginPage';

@@ -1,15 +1,25 @@
 import { Component, inject } from '@angular/core';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { InfiniteScrollCustomEvent } from '@ionic/core/components';
 
 import { Dialogs } from '../../app/navigation/dialogs';
 import { injectNav } from '../../app/navigation/page-nav';
+import { BackButtonComponent } from '../../components/back-button/back-button.component';
+import { PopoverButtonComponent } from '../../components/popover-button/popover-button.component';
+import { PublicationCardComponent } from '../../components/publication-card/publication-card.component';
 import { injectPublicationLikes } from '../../components/publication-card/publication-likes';
-import { injectPagedLoader } from '../../providers/util/paged-loader';
 import { GlobalVarProvider } from '../../providers/global-var/global-var';
 import { NetworkProvider, isOffline } from '../../providers/network/network';
 import { PublicationsProvider } from '../../providers/publications/publications';
 import type { Publication } from '../../providers/records';
 import { injectRequests } from '../../providers/util/page-requests';
+import { injectPagedLoader } from '../../providers/util/paged-loader';
 import { UtilProvider } from '../../providers/util/util';
 import { TapGuard } from '../../utils/tap-guard';
 
@@ -23,9 +33,20 @@ export const DELETE_QUESTION = {
 /** The member's own publications, paged, with likes and deletion. */
 @Component({
   selector: 'page-my-publications',
-  standalone: false,
   templateUrl: './my-publications.html',
   styleUrls: ['./my-publications.scss'],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    BackButtonComponent,
+    IonTitle,
+    PopoverButtonComponent,
+    IonContent,
+    PublicationCardComponent,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+  ],
 })
 export class MyPublicationsPage {
   static readonly pageName = 'MyPublicationsPage';

@@ -1,8 +1,20 @@
 import { Component, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { firstValueFrom } from 'rxjs';
 
 import { Dialogs, DialogText } from '../../app/navigation/dialogs';
 import { injectNav } from '../../app/navigation/page-nav';
+import { BackButtonComponent } from '../../components/back-button/back-button.component';
 import { GlobalVarProvider } from '../../providers/global-var/global-var';
 import { LoginProvider } from '../../providers/login/login';
 import { NetworkProvider } from '../../providers/network/network';
@@ -57,9 +69,22 @@ export const RESET_SENT = {
  */
 @Component({
   selector: 'page-password-reset',
-  standalone: false,
   templateUrl: './password-reset.html',
   styleUrls: ['./password-reset.scss'],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    BackButtonComponent,
+    IonButton,
+    IonContent,
+    IonInput,
+    FormsModule,
+    IonList,
+    IonRadioGroup,
+    IonItem,
+    IonRadio,
+  ],
 })
 export class PasswordResetPage {
   static readonly pageName = 'PasswordResetPage';

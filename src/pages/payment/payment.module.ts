@@ -1,34 +1,12 @@
 import { NgModule } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { ComponentsModule } from '../../components/components.module';
 import { PaymentPage } from './payment';
 
-@NgModule({
-  declarations: [PaymentPage],
-  imports: [
-    ComponentsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonIcon,
-    IonTitle,
-    IonContent,
-    IonCard,
-    IonButton,
-  ],
-})
+/** What the page registry loads for `PaymentPage`. */
+@NgModule({ imports: [PaymentPage], exports: [PaymentPage] })
 export class PaymentPageModule {
-  // A getter: in the unit-test bundle the page may be defined after the module is read.
+  // A getter: in the unit-test bundle a page that a spec also imports lands in a chunk of its
+  // own, and a static field here would be read before that chunk has defined the class.
   static get page(): typeof PaymentPage {
     return PaymentPage;
   }

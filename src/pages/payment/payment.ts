@@ -1,7 +1,18 @@
 import { Component, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { LoginGate } from '../../app/navigation/login-gate';
 import { injectNav } from '../../app/navigation/page-nav';
+import { BackButtonComponent } from '../../components/back-button/back-button.component';
+import { PopoverButtonComponent } from '../../components/popover-button/popover-button.component';
 import { GlobalVarProvider } from '../../providers/global-var/global-var';
 import { NetworkProvider } from '../../providers/network/network';
 import { PaymentProvider } from '../../providers/payment/payment';
@@ -19,9 +30,21 @@ export const NO_PAYMENTS = 'No hay pagos registrados';
 /** The member's plan and registration amount, and the payments with the days each one covers. */
 @Component({
   selector: 'page-payment',
-  standalone: false,
   templateUrl: './payment.html',
   styleUrls: ['./payment.scss'],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    BackButtonComponent,
+    IonMenuButton,
+    IonIcon,
+    IonTitle,
+    PopoverButtonComponent,
+    IonContent,
+    IonCard,
+    IonButton,
+  ],
 })
 export class PaymentPage {
   static readonly pageName = 'PaymentPage';

@@ -1,10 +1,21 @@
-import { Component, ElementRef, inject } from '@angular/core';
 import { HttpErrorResponse } from '@angular/common/http';
+import { Component, ElementRef, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { Dialogs } from '../../app/navigation/dialogs';
 import { LoginGate } from '../../app/navigation/login-gate';
 import { isOnOverlayStack } from '../../app/navigation/overlay-stack';
 import { injectNav } from '../../app/navigation/page-nav';
+import { BackButtonComponent } from '../../components/back-button/back-button.component';
+import { PictureDirective } from '../../components/picture/picture.directive';
+import { PopoverButtonComponent } from '../../components/popover-button/popover-button.component';
 import { CameraProvider } from '../../providers/camera/camera';
 import { injectPhotoChooser } from '../../providers/camera/photo-chooser';
 import { GlobalVarProvider } from '../../providers/global-var/global-var';
@@ -43,10 +54,22 @@ export function uploadErrorText(error: unknown): string {
 /** The member's own page: photo, name and the ways to the member's things. */
 @Component({
   selector: 'page-perfil',
-  standalone: false,
   templateUrl: './perfil.html',
   styleUrls: ['./perfil.scss'],
   providers: [CameraProvider],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    BackButtonComponent,
+    IonMenuButton,
+    IonIcon,
+    IonTitle,
+    PopoverButtonComponent,
+    IonContent,
+    PictureDirective,
+    IonButton,
+  ],
 })
 export class PerfilPage {
   static readonly pageName = 'PerfilPage';

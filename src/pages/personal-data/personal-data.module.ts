@@ -1,30 +1,9 @@
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { ComponentsModule } from '../../components/components.module';
 import { PersonalDataPage } from './personal-data';
 
-@NgModule({
-  declarations: [PersonalDataPage],
-  imports: [
-    FormsModule,
-    ComponentsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonTitle,
-    IonContent,
-    IonInput,
-    IonButton,
-  ],
-})
+/** What the page registry loads for `PersonalDataPage`. */
+@NgModule({ imports: [PersonalDataPage], exports: [PersonalDataPage] })
 export class PersonalDataPageModule {
   // A getter: in the unit-test bundle a page that a spec also imports lands in a chunk of its
   // own, and a static field here would be read before that chunk has defined the class.

@@ -1,4 +1,7 @@
 import { Component, inject } from '@angular/core';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
 
 import { Dialogs } from '../../app/navigation/dialogs';
 import { OverlayStacks } from '../../app/navigation/overlay-stack';
@@ -18,9 +21,9 @@ export const ABOUT_TEXT =
 /** The user pop-over of the page headers: profile, privacy and the text about the app. */
 @Component({
   selector: 'page-pop-over-user',
-  standalone: false,
   templateUrl: './pop-over-user.html',
   styleUrls: ['./pop-over-user.scss'],
+  imports: [IonList, IonItem, IonLabel],
 })
 export class PopOverUserPage {
   static readonly pageName = 'PopOverUserPage';

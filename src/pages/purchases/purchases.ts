@@ -1,17 +1,31 @@
 import { Component, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { InfiniteScrollCustomEvent } from '@ionic/core/components';
 
 import { LoginGate } from '../../app/navigation/login-gate';
 import { injectNav } from '../../app/navigation/page-nav';
+import { BackButtonComponent } from '../../components/back-button/back-button.component';
+import { PictureDirective } from '../../components/picture/picture.directive';
+import { PopoverButtonComponent } from '../../components/popover-button/popover-button.component';
 import { environment } from '../../environments/environment';
 import { DeviceStore } from '../../platform/device-store';
 import { SystemBrowser } from '../../platform/system-browser';
 import { NetworkProvider } from '../../providers/network/network';
 import { PurchaseProvider } from '../../providers/purchase/purchase';
 import type { Product } from '../../providers/records';
+import { injectPagedLoader } from '../../providers/util/paged-loader';
 import { UtilProvider } from '../../providers/util/util';
 import { shownAmount } from '../payment/amount';
-import { injectPagedLoader } from '../../providers/util/paged-loader';
 
 export const NO_CHAT_NUMBER = 'No tiene numero asignado';
 
@@ -43,9 +57,24 @@ export function chatAddress(chatUrl: string, stored: unknown, productName: unkno
 /** The gym's products, page by page; "Comprar" hands the purchase over to the gym's chat. */
 @Component({
   selector: 'page-purchases',
-  standalone: false,
   templateUrl: './purchases.html',
   styleUrls: ['./purchases.scss'],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    BackButtonComponent,
+    IonMenuButton,
+    IonIcon,
+    IonTitle,
+    PopoverButtonComponent,
+    IonContent,
+    IonCard,
+    PictureDirective,
+    IonButton,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+  ],
 })
 export class PurchasesPage {
   static readonly pageName = 'PurchasesPage';

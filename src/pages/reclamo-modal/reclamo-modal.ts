@@ -1,6 +1,11 @@
 import { Component, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonInput } from '@ionic/angular/ion-input';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
 
+import { DialogBoxComponent } from '../../components/dialog-box/dialog-box.component';
 import { GlobalVarProvider } from '../../providers/global-var/global-var';
 import { ListGymsProvider } from '../../providers/list-gyms/list-gyms';
 import { NetworkProvider } from '../../providers/network/network';
@@ -20,9 +25,9 @@ function typed(value: unknown): value is string {
  */
 @Component({
   selector: 'page-reclamo-modal',
-  standalone: false,
   templateUrl: './reclamo-modal.html',
   styleUrls: ['./reclamo-modal.scss'],
+  imports: [DialogBoxComponent, IonInput, FormsModule, IonTextarea, IonButton],
 })
 export class ReclamoModalPage {
   static readonly pageName = 'ReclamoModalPage';

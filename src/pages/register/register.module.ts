@@ -1,28 +1,9 @@
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { RegisterPage } from './register';
-import { ComponentsModule } from '../../components/components.module';
 
-@NgModule({
-  declarations: [RegisterPage],
-  imports: [
-    ComponentsModule,
-    FormsModule,
-    IonButton,
-    IonButtons,
-    IonContent,
-    IonHeader,
-    IonInput,
-    IonToolbar,
-  ],
-})
+/** What the page registry loads for `RegisterPage`. */
+@NgModule({ imports: [RegisterPage], exports: [RegisterPage] })
 export class RegisterPageModule {
   // A getter: in the unit-test bundle a page that a spec also imports lands in a chunk of its
   // own, and a static field here would be read before that chunk has defined the class.

@@ -1,8 +1,18 @@
 import { Component, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { Dialogs } from '../../app/navigation/dialogs';
 import { LoginGate } from '../../app/navigation/login-gate';
 import { injectNav } from '../../app/navigation/page-nav';
+import { BackButtonComponent } from '../../components/back-button/back-button.component';
+import { PopoverButtonComponent } from '../../components/popover-button/popover-button.component';
 import { GlobalVarProvider } from '../../providers/global-var/global-var';
 import { NetworkProvider } from '../../providers/network/network';
 import type { Schedule, WeekDay } from '../../providers/records';
@@ -40,9 +50,20 @@ export function isWeekDay(answer: unknown): answer is WeekDay {
 /** The classes of the member's default branch on one week day, Monday first. */
 @Component({
   selector: 'page-schedule',
-  standalone: false,
   templateUrl: './schedule.html',
   styleUrls: ['./schedule.scss'],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    BackButtonComponent,
+    IonMenuButton,
+    IonIcon,
+    IonTitle,
+    PopoverButtonComponent,
+    IonContent,
+    IonButton,
+  ],
 })
 export class SchedulePage {
   static readonly pageName = 'SchedulePage';

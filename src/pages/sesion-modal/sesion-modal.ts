@@ -1,11 +1,13 @@
 import { Component } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
 
 import { AnswerDialog } from '../../components/answer-dialog';
+import { DialogBoxComponent } from '../../components/dialog-box/dialog-box.component';
 
 @Component({
   selector: 'page-sesion-modal',
-  standalone: false,
   templateUrl: './sesion-modal.html',
+  imports: [DialogBoxComponent, IonButton],
 })
 export class SesionModalPage extends AnswerDialog {
   static readonly pageName = 'SesionModalPage';

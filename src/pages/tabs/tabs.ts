@@ -8,7 +8,15 @@ import {
   ViewChildren,
   inject,
 } from '@angular/core';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonLabel } from '@ionic/angular/ion-label';
 import { IonNav } from '@ionic/angular/ion-nav';
+import { IonTab } from '@ionic/angular/ion-tab';
+import { IonTabBar } from '@ionic/angular/ion-tab-bar';
+import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import type { NavComponent } from '@ionic/core/components';
 import { Subscription } from 'rxjs';
 
@@ -21,6 +29,7 @@ import { GlobalVarProvider } from '../../providers/global-var/global-var';
 import { NotificationsProvider } from '../../providers/notifications/notifications';
 import { UtilProvider } from '../../providers/util/util';
 import { HomePage } from '../home/home';
+import { IonTabsElement } from './ion-tabs-element';
 import { SessionRestore, countUnread } from './session-restore';
 
 export type TabId = 'gym' | 'home' | 'notifications' | 'perfil';
@@ -34,10 +43,21 @@ type ViewHook = 'ionViewWillEnter' | 'ionViewDidEnter' | 'ionViewWillLeave' | 'i
  */
 @Component({
   selector: 'page-tabs',
-  standalone: false,
   templateUrl: './tabs.html',
   styleUrls: ['./tabs.scss'],
   providers: [CameraProvider],
+  imports: [
+    IonTabsElement,
+    IonTab,
+    IonNav,
+    IonTabBar,
+    IonTabButton,
+    IonIcon,
+    IonLabel,
+    IonBadge,
+    IonFab,
+    IonFabButton,
+  ],
 })
 export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
   static readonly pageName = 'TabsPage';

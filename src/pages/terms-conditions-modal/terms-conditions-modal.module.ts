@@ -1,15 +1,9 @@
 import { NgModule } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonRadio } from '@ionic/angular/ion-radio';
-import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 
-import { ComponentsModule } from '../../components/components.module';
 import { TermsConditionsModalPage } from './terms-conditions-modal';
 
-@NgModule({
-  declarations: [TermsConditionsModalPage],
-  imports: [ComponentsModule, IonButton, IonRadioGroup, IonRadio],
-})
+/** What the page registry loads for `TermsConditionsModalPage`. */
+@NgModule({ imports: [TermsConditionsModalPage], exports: [TermsConditionsModalPage] })
 export class TermsConditionsModalPageModule {
   // A getter: in the unit-test bundle a page that a spec also imports lands in a chunk of its
   // own, and a static field here would be read before that chunk has defined the class.

@@ -1,7 +1,11 @@
 import { Component, OnInit, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 
 import { OverlayStacks } from '../../app/navigation/overlay-stack';
+import { DialogBoxComponent } from '../../components/dialog-box/dialog-box.component';
 import { GlobalVarProvider } from '../../providers/global-var/global-var';
 import type { ProfileVisibility } from '../../providers/records';
 import { UserProvider } from '../../providers/user/user';
@@ -17,9 +21,9 @@ export function isPublicProfile(flag: unknown): boolean {
 /** The opening of the terms and the member's choice of a public or private profile. */
 @Component({
   selector: 'page-terms-conditions-modal',
-  standalone: false,
   templateUrl: './terms-conditions-modal.html',
   styleUrls: ['./terms-conditions-modal.scss'],
+  imports: [DialogBoxComponent, IonButton, IonRadioGroup, IonRadio],
 })
 export class TermsConditionsModalPage implements OnInit {
   static readonly pageName = 'TermsConditionsModalPage';

@@ -1,10 +1,12 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 
+import { DialogBoxComponent } from '../../components/dialog-box/dialog-box.component';
 import type { Training, TrainingDay } from '../../providers/records';
 import { SheduleProvider } from '../../providers/shedule/shedule';
-import { sameNumber } from '../training/training-shared';
 import { positiveId } from '../../utils/values';
+import { sameNumber } from '../training/training-shared';
 
 /**
  * The day choice of one training plan. Answers the tapped day row ("Aceptar"; day 1 when none
@@ -12,9 +14,9 @@ import { positiveId } from '../../utils/values';
  */
 @Component({
   selector: 'page-training-days-modal',
-  standalone: false,
   templateUrl: './training-days-modal.html',
   styleUrls: ['./training-days-modal.scss'],
+  imports: [DialogBoxComponent, IonButton],
 })
 export class TrainingDaysModalPage implements OnInit {
   static readonly pageName = 'TrainingDaysModalPage';

@@ -1,13 +1,23 @@
 import { Component, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { injectNav } from '../../app/navigation/page-nav';
+import { BackButtonComponent } from '../../components/back-button/back-button.component';
+import { PopoverButtonComponent } from '../../components/popover-button/popover-button.component';
 import { NetworkProvider } from '../../providers/network/network';
 import type { Training, TrainingDay, TrainingStep } from '../../providers/records';
 import { UserProvider } from '../../providers/user/user';
 import { injectRequests } from '../../providers/util/page-requests';
 import { TapGuard } from '../../utils/tap-guard';
-import { TRAININGS_FAILED, logged } from '../training/training-shared';
 import { loadText } from '../detail-training/step-rules';
+import { TRAININGS_FAILED, logged } from '../training/training-shared';
 
 /** The navigation data of the step list and the training detail. */
 export interface TrainingSelect {
@@ -19,9 +29,20 @@ export interface TrainingSelect {
 /** The steps of one training day; "Ver" opens the detail in this page's place. */
 @Component({
   selector: 'page-training-mode',
-  standalone: false,
   templateUrl: './training-mode.html',
   styleUrls: ['./training-mode.scss'],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    BackButtonComponent,
+    IonMenuButton,
+    IonIcon,
+    IonTitle,
+    PopoverButtonComponent,
+    IonContent,
+    IonButton,
+  ],
 })
 export class TrainingModePage {
   static readonly pageName = 'TrainingModePage';

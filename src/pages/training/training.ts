@@ -1,8 +1,18 @@
 import { Component, inject } from '@angular/core';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { Dialogs } from '../../app/navigation/dialogs';
 import { LoginGate } from '../../app/navigation/login-gate';
 import { injectNav } from '../../app/navigation/page-nav';
+import { BackButtonComponent } from '../../components/back-button/back-button.component';
+import { PictureDirective } from '../../components/picture/picture.directive';
+import { PopoverButtonComponent } from '../../components/popover-button/popover-button.component';
 import { NetworkProvider } from '../../providers/network/network';
 import type { Training, TrainingDay } from '../../providers/records';
 import { UserProvider } from '../../providers/user/user';
@@ -14,9 +24,20 @@ import { TRAININGS_FAILED, logged } from './training-shared';
 /** The training plans a trainer assigned to the member; a card opens the day choice. */
 @Component({
   selector: 'page-training',
-  standalone: false,
   templateUrl: './training.html',
   styleUrls: ['./training.scss'],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    BackButtonComponent,
+    IonMenuButton,
+    IonIcon,
+    IonTitle,
+    PopoverButtonComponent,
+    IonContent,
+    PictureDirective,
+  ],
 })
 export class TrainingPage {
   static readonly pageName = 'TrainingPage';

@@ -1,17 +1,9 @@
 import { NgModule } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonRadio } from '@ionic/angular/ion-radio';
-import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 
-import { ComponentsModule } from '../../components/components.module';
 import { UserTypePage } from './user-type';
 
-@NgModule({
-  declarations: [UserTypePage],
-  imports: [ComponentsModule, IonButton, IonItem, IonList, IonRadio, IonRadioGroup],
-})
+/** What the page registry loads for `UserTypePage`. */
+@NgModule({ imports: [UserTypePage], exports: [UserTypePage] })
 export class UserTypePageModule {
   // A getter: in the unit-test bundle a page that a spec also imports lands in a chunk of its
   // own, and a static field here would be read before that chunk has defined the class.

@@ -1,6 +1,12 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 
+import { DialogBoxComponent } from '../../components/dialog-box/dialog-box.component';
 import { UtilProvider } from '../../providers/util/util';
 
 /** The account types, in their order on screen; the value is the backend's `idCategoryClientKf`. */
@@ -29,9 +35,9 @@ export function markedType(usertype: unknown): UserTypeValue | null {
  */
 @Component({
   selector: 'page-user-type',
-  standalone: false,
   templateUrl: './user-type.html',
   styleUrls: ['./user-type.scss'],
+  imports: [DialogBoxComponent, IonList, IonRadioGroup, IonItem, IonRadio, IonButton],
 })
 export class UserTypePage implements OnInit {
   static readonly pageName = 'UserTypePage';

@@ -1,8 +1,17 @@
 import { Component, inject } from '@angular/core';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { LoginGate } from '../../app/navigation/login-gate';
 import { injectNav } from '../../app/navigation/page-nav';
+import { BackButtonComponent } from '../../components/back-button/back-button.component';
 import { injectFollows, sameMember } from '../../components/follow/follow';
+import { FollowButtonComponent } from '../../components/follow/follow-button.component';
+import { PictureDirective } from '../../components/picture/picture.directive';
+import { PopoverButtonComponent } from '../../components/popover-button/popover-button.component';
 import { GlobalVarProvider } from '../../providers/global-var/global-var';
 import { NetworkProvider } from '../../providers/network/network';
 import { PublicationsProvider } from '../../providers/publications/publications';
@@ -22,9 +31,19 @@ export function hasOwnView(views: readonly PublicationView[], memberId: unknown)
  */
 @Component({
   selector: 'page-view-publication',
-  standalone: false,
   templateUrl: './view-publication.html',
   styleUrls: ['./view-publication.scss'],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    BackButtonComponent,
+    IonTitle,
+    PopoverButtonComponent,
+    IonContent,
+    PictureDirective,
+    FollowButtonComponent,
+  ],
 })
 export class ViewPublicationPage {
   static readonly pageName = 'ViewPublicationPage';
