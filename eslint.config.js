@@ -2,6 +2,7 @@
 const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
+const layers = require('./eslint/layers');
 
 const ROUTER_BOUND = [
   {
@@ -9,7 +10,10 @@ const ROUTER_BOUND = [
     importNames: ['IonBackButton', 'IonTabs', 'IonRouterOutlet', 'NavController'],
     message: 'Router-bound; use the plain element components of this app.',
   },
-  { name: '@ionic/angular/ion-back-button', message: 'Router-bound; use ComponentsModule.' },
+  {
+    name: '@ionic/angular/ion-back-button',
+    message: 'Router-bound; use src/components/back-button.',
+  },
   {
     name: '@ionic/angular/ion-tabs',
     message: 'Router-bound; see src/pages/tabs/ion-tabs-element.ts.',
@@ -87,6 +91,16 @@ module.exports = tseslint.config(
           ],
         },
       ],
+    },
+  },
+  {
+    // The layer order of docs/architecture.md: no import runs up a layer. The page registry's
+    // lazy import() of each page is the one exception.
+    files: ['src/**/*.ts'],
+    ignores: ['**/*.spec.ts'],
+    plugins: { zelto: layers },
+    rules: {
+      'zelto/layers': ['error', { lazyAllowed: ['app/navigation/page-registry.ts'] }],
     },
   },
   {

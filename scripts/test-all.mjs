@@ -45,6 +45,7 @@ if (want('lint')) {
   ok =
     run('format', process.execPath, ['node_modules/prettier/bin/prettier.cjs', '--check', '.']) &&
     ok;
+  ok = run('lint rules', process.execPath, ['--test', 'eslint/']) && ok;
   ok = run('native projects', process.execPath, ['scripts/native-check.mjs']) && ok;
   ok =
     run('backend types', process.execPath, [

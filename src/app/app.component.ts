@@ -26,7 +26,7 @@ import { PushService } from '../platform/push-service';
 import { GlobalVarProvider } from '../providers/global-var/global-var';
 import { shownText } from '../utils/values';
 import { backAction } from './back-button-rule';
-import { LazyOverlays } from './lazy-overlays';
+import { LazyOverlays } from './navigation/lazy-overlays';
 import { MENU_ENTRIES, MenuEntry } from './menu-entries';
 import { AppNavigator } from './navigation/app-navigator';
 import { PageClass } from './navigation/page-ref';

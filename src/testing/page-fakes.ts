@@ -17,7 +17,7 @@ import { AppNavigator } from '../app/navigation/app-navigator';
 import { Dialogs } from '../app/navigation/dialogs';
 import { pageNameOf } from '../app/navigation/page-ref';
 import { NetworkProvider } from '../providers/network/network';
-import { LoadingOverlayFactory } from '../providers/util/loading-overlay';
+import { LoadingOverlayFactory } from '../app/page-kit/loading-overlay';
 import { UtilProvider } from '../providers/util/util';
 
 export interface OpenedDialog {

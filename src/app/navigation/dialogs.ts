@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { LazyOverlays } from '../lazy-overlays';
+import { LazyOverlays } from './lazy-overlays';
 
 import { PageName, resolveRegisteredPage } from './page-registry';
 

@@ -3,7 +3,7 @@ import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IonNav } from '@ionic/angular/ion-nav';
 import type { ComponentProps } from '@ionic/core/components';
 
-import { LazyOverlays } from '../lazy-overlays';
+import { LazyOverlays } from './lazy-overlays';
 import { NavStack } from './nav-stack';
 import { PageRef } from './page-ref';
 

@@ -3,7 +3,6 @@ import { Injectable, inject } from '@angular/core';
 import { DeviceStore } from '../../platform/device-store';
 import { ProtectedStore } from '../../platform/protected-store';
 import { GlobalVarProvider } from '../../providers/global-var/global-var';
-import type { PageNav } from '../navigation/page-nav';
 
 /** The device keys a full logout empties, in the order they are written. */
 export const LOGOUT_DEVICE_KEYS = ['tockenUser', 'idUser', 'idFitness', 'ws'] as const;
@@ -19,7 +18,7 @@ export class FullLogout {
   private readonly protectedStore = inject(ProtectedStore);
 
   /** Clears the session and the device keys, then shows the login page as the only page. */
-  run(nav: PageNav): Promise<void> {
+  run(nav: { setRootOnRootStack(page: 'LoginPage'): Promise<void> }): Promise<void> {
     this.clear();
     // The login page goes on the root stack, never inside a tab or above a pop-over.
     return nav.setRootOnRootStack('LoginPage');

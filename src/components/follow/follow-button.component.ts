@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 
-import { FollowButton, followButton } from './follow';
+import { FollowButton, followButton } from '../../app/page-kit/follow-actions';
 
 /**
  * The follow or unfollow button at the right of a person's row; nothing on the member's own row.

@@ -19,8 +19,8 @@ import { NetworkProvider } from '../../providers/network/network';
 import { PublicationsProvider } from '../../providers/publications/publications';
 import type { BackendNumber, CommentRequest, Publication } from '../../providers/records';
 import { firstRow, isEnvelopeFailure } from '../../providers/reply';
-import { injectRequests, stopWith } from '../../providers/util/page-requests';
-import { TapGuard } from '../../utils/tap-guard';
+import { injectRequests, stopWith } from '../../app/page-kit/page-requests';
+import { TapGuard } from '../../app/page-kit/tap-guard';
 
 /** A comment on one publication, written under its picture. */
 @Component({

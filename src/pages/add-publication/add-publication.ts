@@ -15,14 +15,14 @@ import { PictureDirective } from '../../components/picture/picture.directive';
 import { PopoverButtonComponent } from '../../components/popover-button/popover-button.component';
 import { DeviceGeolocation } from '../../platform/geolocation';
 import { CameraProvider } from '../../providers/camera/camera';
-import { injectPhotoChooser } from '../../providers/camera/photo-chooser';
+import { injectPhotoChooser } from '../../app/page-kit/photo-chooser';
 import { GlobalVarProvider } from '../../providers/global-var/global-var';
 import { NetworkProvider } from '../../providers/network/network';
 import { PublicationsProvider } from '../../providers/publications/publications';
 import type { BackendNumber, NewPublication } from '../../providers/records';
-import { injectRequests, orStop, stopWith } from '../../providers/util/page-requests';
+import { injectRequests, orStop, stopWith } from '../../app/page-kit/page-requests';
 import { UtilProvider } from '../../providers/util/util';
-import { TapGuard } from '../../utils/tap-guard';
+import { TapGuard } from '../../app/page-kit/tap-guard';
 import { positiveId } from '../../utils/values';
 
 /** What "Publicar" refuses before anything is sent (blanks count as text), or null. */

@@ -17,7 +17,7 @@ import { PopoverButtonComponent } from '../../components/popover-button/popover-
 import { AccessProvider } from '../../providers/access/access';
 import { NetworkProvider } from '../../providers/network/network';
 import type { BodyPart } from '../../providers/records';
-import { injectRequests, stopWith } from '../../providers/util/page-requests';
+import { injectRequests, stopWith } from '../../app/page-kit/page-requests';
 import { positiveId } from '../../utils/values';
 import { logged, sameNumber } from '../training/training-shared';
 

@@ -15,14 +15,14 @@ import {
   followButton,
   injectFollows,
   sameMember,
-} from '../../components/follow/follow';
+} from '../../app/page-kit/follow-actions';
 import { PictureDirective } from '../../components/picture/picture.directive';
 import { PopoverButtonComponent } from '../../components/popover-button/popover-button.component';
 import { GlobalVarProvider } from '../../providers/global-var/global-var';
 import { NetworkProvider } from '../../providers/network/network';
 import type { CommunityMember, FollowRequest } from '../../providers/records';
 import { UserProvider } from '../../providers/user/user';
-import { injectRequests } from '../../providers/util/page-requests';
+import { injectRequests } from '../../app/page-kit/page-requests';
 
 /** The rows shown: every member of the reply but the signed-in member, in the reply's order. */
 export function communityRows(

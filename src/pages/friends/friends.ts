@@ -8,13 +8,13 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { BackButtonComponent } from '../../components/back-button/back-button.component';
-import { injectFollows } from '../../components/follow/follow';
+import { injectFollows } from '../../app/page-kit/follow-actions';
 import { PictureDirective } from '../../components/picture/picture.directive';
 import { PopoverButtonComponent } from '../../components/popover-button/popover-button.component';
 import { NetworkProvider } from '../../providers/network/network';
 import type { FollowedUser } from '../../providers/records';
 import { UserProvider } from '../../providers/user/user';
-import { injectRequests } from '../../providers/util/page-requests';
+import { injectRequests } from '../../app/page-kit/page-requests';
 
 /** How long the search bar waits after the last key before it reports the text. */
 export const SEARCH_PAUSE_MS = 1000;

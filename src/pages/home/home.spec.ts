@@ -9,7 +9,7 @@ import { ConnectionStatusEnum } from '../../providers/network/connection-status'
 import { PublicationsProvider } from '../../providers/publications/publications';
 import type { Publication } from '../../providers/records';
 import { PageFakes } from '../../testing/page-fakes';
-import { applyLike } from '../../components/publication-card/publication-likes';
+import { applyLike } from '../../app/page-kit/publication-likes';
 import { HomePage, settleFeedIds } from './home';
 
 const row = (id: number, countLike: number | string = 0, isLike = 0): Publication =>

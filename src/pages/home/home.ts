@@ -13,15 +13,15 @@ import type { InfiniteScrollCustomEvent } from '@ionic/core/components';
 import { injectNav } from '../../app/navigation/page-nav';
 import { PopoverButtonComponent } from '../../components/popover-button/popover-button.component';
 import { PublicationCardComponent } from '../../components/publication-card/publication-card.component';
-import { injectPublicationLikes } from '../../components/publication-card/publication-likes';
+import { injectPublicationLikes } from '../../app/page-kit/publication-likes';
 import { DeviceStore } from '../../platform/device-store';
 import { GlobalVarProvider } from '../../providers/global-var/global-var';
 import { NetworkProvider } from '../../providers/network/network';
 import { PublicationsProvider } from '../../providers/publications/publications';
 import type { Publication } from '../../providers/records';
-import { injectRequests } from '../../providers/util/page-requests';
-import { injectPagedLoader } from '../../providers/util/paged-loader';
-import { PAGE_SIZE, type PagedList } from '../../utils/paged-list';
+import { injectRequests } from '../../app/page-kit/page-requests';
+import { injectPagedLoader } from '../../app/page-kit/paged-loader';
+import { PAGE_SIZE, type PagedList } from '../../app/page-kit/paged-list';
 import { positiveId } from '../../utils/values';
 
 /**

@@ -11,9 +11,9 @@ import { GlobalVarProvider } from '../../providers/global-var/global-var';
 import { NetworkProvider } from '../../providers/network/network';
 import type { ActivityHour, ActivitySignUp } from '../../providers/records';
 import { UserProvider } from '../../providers/user/user';
-import { injectRequests, stopWith } from '../../providers/util/page-requests';
+import { injectRequests, stopWith } from '../../app/page-kit/page-requests';
 import { UtilProvider } from '../../providers/util/util';
-import { TapGuard } from '../../utils/tap-guard';
+import { TapGuard } from '../../app/page-kit/tap-guard';
 import { logged } from '../training/training-shared';
 
 /** The sign-up body: the member and the three ids of the chosen slot, whatever else it holds. */

@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 
-import { AnswerDialog } from '../../components/answer-dialog';
+import { AnswerDialog } from '../../app/page-kit/answer-dialog';
 import { DialogBoxComponent } from '../../components/dialog-box/dialog-box.component';
 
 @Component({

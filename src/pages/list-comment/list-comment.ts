@@ -15,7 +15,7 @@ import { firstValueFrom } from 'rxjs';
 import { LoginGate } from '../../app/navigation/login-gate';
 import { injectNav } from '../../app/navigation/page-nav';
 import { BackButtonComponent } from '../../components/back-button/back-button.component';
-import { injectFollows } from '../../components/follow/follow';
+import { injectFollows } from '../../app/page-kit/follow-actions';
 import { FollowButtonComponent } from '../../components/follow/follow-button.component';
 import { PictureDirective } from '../../components/picture/picture.directive';
 import { GlobalVarProvider } from '../../providers/global-var/global-var';
@@ -23,9 +23,9 @@ import { NetworkProvider } from '../../providers/network/network';
 import { PublicationsProvider } from '../../providers/publications/publications';
 import type { BackendNumber, Comment, CommentRequest } from '../../providers/records';
 import { isEnvelopeFailure } from '../../providers/reply';
-import { injectRequests, stopWith } from '../../providers/util/page-requests';
+import { injectRequests, stopWith } from '../../app/page-kit/page-requests';
 import { UtilProvider } from '../../providers/util/util';
-import { TapGuard } from '../../utils/tap-guard';
+import { TapGuard } from '../../app/page-kit/tap-guard';
 
 /** What a tap on the send button does. */
 export type CommentSendStep = 'ignore' | 'empty' | 'send';

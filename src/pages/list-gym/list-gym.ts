@@ -18,7 +18,7 @@ import { PopoverButtonComponent } from '../../components/popover-button/popover-
 import { ListGymsProvider } from '../../providers/list-gyms/list-gyms';
 import { NetworkProvider } from '../../providers/network/network';
 import type { Gym } from '../../providers/records';
-import { injectRequests } from '../../providers/util/page-requests';
+import { injectRequests } from '../../app/page-kit/page-requests';
 import { SearchableList } from './list-search';
 
 /** Every gym of the community, searchable by name; "Inscribir" opens the gym's branches. */

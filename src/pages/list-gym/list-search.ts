@@ -1,4 +1,4 @@
-import type { PageRequests } from '../../providers/util/page-requests';
+import type { PageRequests } from '../../app/page-kit/page-requests';
 
 /**
  * The search of the gym and branch lists: the rows of the list last received whose name, in

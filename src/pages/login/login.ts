@@ -14,9 +14,9 @@ import { NetworkProvider, isOffline } from '../../providers/network/network';
 import type { LoginReply, LoginRequest } from '../../providers/records';
 import { neverReached } from '../../providers/reply';
 import { UserProvider } from '../../providers/user/user';
-import { injectRequests } from '../../providers/util/page-requests';
+import { injectRequests } from '../../app/page-kit/page-requests';
 import { UtilProvider } from '../../providers/util/util';
-import { TapGuard } from '../../utils/tap-guard';
+import { TapGuard } from '../../app/page-kit/tap-guard';
 import { positiveId, sessionToken } from '../../utils/values';
 
 export interface DialogContent {

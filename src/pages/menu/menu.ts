@@ -24,9 +24,9 @@ import { NetworkProvider } from '../../providers/network/network';
 import type { User, UserUpdate } from '../../providers/records';
 import { firstRow } from '../../providers/reply';
 import { UserProvider } from '../../providers/user/user';
-import { injectRequests } from '../../providers/util/page-requests';
+import { injectRequests } from '../../app/page-kit/page-requests';
 import { UtilProvider } from '../../providers/util/util';
-import { TapGuard } from '../../utils/tap-guard';
+import { TapGuard } from '../../app/page-kit/tap-guard';
 import { shownText } from '../../utils/values';
 
 /**

@@ -13,15 +13,15 @@ import { injectNav } from '../../app/navigation/page-nav';
 import { BackButtonComponent } from '../../components/back-button/back-button.component';
 import { PopoverButtonComponent } from '../../components/popover-button/popover-button.component';
 import { PublicationCardComponent } from '../../components/publication-card/publication-card.component';
-import { injectPublicationLikes } from '../../components/publication-card/publication-likes';
+import { injectPublicationLikes } from '../../app/page-kit/publication-likes';
 import { GlobalVarProvider } from '../../providers/global-var/global-var';
 import { NetworkProvider, isOffline } from '../../providers/network/network';
 import { PublicationsProvider } from '../../providers/publications/publications';
 import type { Publication } from '../../providers/records';
-import { injectRequests } from '../../providers/util/page-requests';
-import { injectPagedLoader } from '../../providers/util/paged-loader';
+import { injectRequests } from '../../app/page-kit/page-requests';
+import { injectPagedLoader } from '../../app/page-kit/paged-loader';
 import { UtilProvider } from '../../providers/util/util';
-import { TapGuard } from '../../utils/tap-guard';
+import { TapGuard } from '../../app/page-kit/tap-guard';
 
 type PublicationId = Publication['idPublications'];
 

@@ -16,9 +16,9 @@ import { GlobalVarProvider } from '../../providers/global-var/global-var';
 import { NetworkProvider } from '../../providers/network/network';
 import { NotificationsProvider } from '../../providers/notifications/notifications';
 import type { Notification } from '../../providers/records';
-import { injectRequests, stopWith } from '../../providers/util/page-requests';
+import { injectRequests, stopWith } from '../../app/page-kit/page-requests';
 import { UtilProvider } from '../../providers/util/util';
-import { TapGuard } from '../../utils/tap-guard';
+import { TapGuard } from '../../app/page-kit/tap-guard';
 import { positiveId } from '../../utils/values';
 
 export const DELETE_NOTIFICATION = {

@@ -18,9 +18,9 @@ import { LoginProvider } from '../../providers/login/login';
 import { NetworkProvider } from '../../providers/network/network';
 import { neverReached } from '../../providers/reply';
 import { UserProvider } from '../../providers/user/user';
-import { injectRequests, orStop, stopWith } from '../../providers/util/page-requests';
+import { injectRequests, orStop, stopWith } from '../../app/page-kit/page-requests';
 import { UtilProvider } from '../../providers/util/util';
-import { TapGuard } from '../../utils/tap-guard';
+import { TapGuard } from '../../app/page-kit/tap-guard';
 import { newPasswordProblem } from '../../utils/validations';
 import { sessionToken } from '../../utils/values';
 

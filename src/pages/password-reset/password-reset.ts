@@ -20,9 +20,9 @@ import { LoginProvider } from '../../providers/login/login';
 import { NetworkProvider } from '../../providers/network/network';
 import type { MailQuery, PasswordResetRequest, User } from '../../providers/records';
 import { firstRow, isEnvelopeFailure } from '../../providers/reply';
-import { injectRequests, stopWith } from '../../providers/util/page-requests';
+import { injectRequests, stopWith } from '../../app/page-kit/page-requests';
 import { UtilProvider } from '../../providers/util/util';
-import { TapGuard } from '../../utils/tap-guard';
+import { TapGuard } from '../../app/page-kit/tap-guard';
 import { validateEmail } from '../../utils/validations';
 import { isClientProfile } from '../login/login';
 

@@ -19,7 +19,7 @@ import { PaymentProvider } from '../../providers/payment/payment';
 import type { Payment, User } from '../../providers/records';
 import { firstRow } from '../../providers/reply';
 import { UserProvider } from '../../providers/user/user';
-import { injectRequests, orStop, stopWith } from '../../providers/util/page-requests';
+import { injectRequests, orStop, stopWith } from '../../app/page-kit/page-requests';
 import { positiveId } from '../../utils/values';
 import { shownAmount } from './amount';
 import { paymentDateText } from './payment-dates';

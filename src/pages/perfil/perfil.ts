@@ -17,15 +17,15 @@ import { BackButtonComponent } from '../../components/back-button/back-button.co
 import { PictureDirective } from '../../components/picture/picture.directive';
 import { PopoverButtonComponent } from '../../components/popover-button/popover-button.component';
 import { CameraProvider } from '../../providers/camera/camera';
-import { injectPhotoChooser } from '../../providers/camera/photo-chooser';
+import { injectPhotoChooser } from '../../app/page-kit/photo-chooser';
 import { GlobalVarProvider } from '../../providers/global-var/global-var';
 import { NetworkProvider } from '../../providers/network/network';
 import type { User } from '../../providers/records';
 import { firstRow } from '../../providers/reply';
 import { UserProvider } from '../../providers/user/user';
-import { injectRequests } from '../../providers/util/page-requests';
+import { injectRequests } from '../../app/page-kit/page-requests';
 import { UtilProvider } from '../../providers/util/util';
-import { TapGuard } from '../../utils/tap-guard';
+import { TapGuard } from '../../app/page-kit/tap-guard';
 import { shownText } from '../../utils/values';
 
 /** The name the profile shows: the full name, else the nick, else the e-mail address. */

@@ -21,7 +21,7 @@ import type { User, UserUpdate } from '../../providers/records';
 import { RegisterProvider } from '../../providers/register/register';
 import { firstRow, neverReached } from '../../providers/reply';
 import { UserProvider } from '../../providers/user/user';
-import { injectRequests, orStop, stopWith } from '../../providers/util/page-requests';
+import { injectRequests, orStop, stopWith } from '../../app/page-kit/page-requests';
 import { UtilProvider } from '../../providers/util/util';
 import { isAvailable } from '../../utils/validations';
 

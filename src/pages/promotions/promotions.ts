@@ -19,7 +19,7 @@ import { PopoverButtonComponent } from '../../components/popover-button/popover-
 import { NetworkProvider } from '../../providers/network/network';
 import { PublicationsProvider } from '../../providers/publications/publications';
 import type { Publication } from '../../providers/records';
-import { injectPagedLoader } from '../../providers/util/paged-loader';
+import { injectPagedLoader } from '../../app/page-kit/paged-loader';
 import { formatDay } from '../../utils/dates';
 
 /** The gym's promotions, page by page, read-only: picture, title, date and text. */

@@ -23,7 +23,7 @@ import { SystemBrowser } from '../../platform/system-browser';
 import { NetworkProvider } from '../../providers/network/network';
 import { PurchaseProvider } from '../../providers/purchase/purchase';
 import type { Product } from '../../providers/records';
-import { injectPagedLoader } from '../../providers/util/paged-loader';
+import { injectPagedLoader } from '../../app/page-kit/paged-loader';
 import { UtilProvider } from '../../providers/util/util';
 import { shownAmount } from '../payment/amount';
 

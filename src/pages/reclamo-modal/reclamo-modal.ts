@@ -10,9 +10,9 @@ import { GlobalVarProvider } from '../../providers/global-var/global-var';
 import { ListGymsProvider } from '../../providers/list-gyms/list-gyms';
 import { NetworkProvider } from '../../providers/network/network';
 import type { Recommendation } from '../../providers/records';
-import { injectRequests, stopWith } from '../../providers/util/page-requests';
+import { injectRequests, stopWith } from '../../app/page-kit/page-requests';
 import { UtilProvider } from '../../providers/util/util';
-import { TapGuard } from '../../utils/tap-guard';
+import { TapGuard } from '../../app/page-kit/tap-guard';
 
 /** A text the member typed; blanks count as typed. */
 function typed(value: unknown): value is string {

@@ -17,7 +17,7 @@ import { GlobalVarProvider } from '../../providers/global-var/global-var';
 import { NetworkProvider } from '../../providers/network/network';
 import type { Schedule, WeekDay } from '../../providers/records';
 import { SheduleProvider } from '../../providers/shedule/shedule';
-import { injectRequests } from '../../providers/util/page-requests';
+import { injectRequests } from '../../app/page-kit/page-requests';
 import { logged } from '../training/training-shared';
 
 /** A class of the timetable with its start as a time of day (null when `hourStart` is unreadable). */

@@ -9,7 +9,7 @@ import { DialogBoxComponent } from '../../components/dialog-box/dialog-box.compo
 import { GlobalVarProvider } from '../../providers/global-var/global-var';
 import type { ProfileVisibility } from '../../providers/records';
 import { UserProvider } from '../../providers/user/user';
-import { injectRequests } from '../../providers/util/page-requests';
+import { injectRequests } from '../../app/page-kit/page-requests';
 import { UtilProvider } from '../../providers/util/util';
 import { TERMS_EXCERPT } from '../terms-conditions/terms-text';
 

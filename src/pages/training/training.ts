@@ -16,8 +16,8 @@ import { PopoverButtonComponent } from '../../components/popover-button/popover-
 import { NetworkProvider } from '../../providers/network/network';
 import type { Training, TrainingDay } from '../../providers/records';
 import { UserProvider } from '../../providers/user/user';
-import { injectRequests } from '../../providers/util/page-requests';
-import { TapGuard } from '../../utils/tap-guard';
+import { injectRequests } from '../../app/page-kit/page-requests';
+import { TapGuard } from '../../app/page-kit/tap-guard';
 import { positiveId } from '../../utils/values';
 import { TRAININGS_FAILED, logged } from './training-shared';
 

@@ -8,7 +8,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoginGate } from '../../app/navigation/login-gate';
 import { injectNav } from '../../app/navigation/page-nav';
 import { BackButtonComponent } from '../../components/back-button/back-button.component';
-import { injectFollows, sameMember } from '../../components/follow/follow';
+import { injectFollows, sameMember } from '../../app/page-kit/follow-actions';
 import { FollowButtonComponent } from '../../components/follow/follow-button.component';
 import { PictureDirective } from '../../components/picture/picture.directive';
 import { PopoverButtonComponent } from '../../components/popover-button/popover-button.component';
@@ -17,7 +17,7 @@ import { NetworkProvider } from '../../providers/network/network';
 import { PublicationsProvider } from '../../providers/publications/publications';
 import type { BackendNumber, PublicationRef, PublicationView } from '../../providers/records';
 import { anyReply } from '../../providers/reply';
-import { injectRequests, orStop } from '../../providers/util/page-requests';
+import { injectRequests, orStop } from '../../app/page-kit/page-requests';
 
 /** True when the member is among the viewers (ids compared by value). */
 export function hasOwnView(views: readonly PublicationView[], memberId: unknown): boolean {

@@ -1,7 +1,7 @@
 import { DestroyRef, inject } from '@angular/core';
 import type { InfiniteScrollCustomEvent } from '@ionic/core/components';
 
-import { PagedList } from '../../utils/paged-list';
+import { PagedList } from './paged-list';
 import { PageRequests, RequestOutcome, injectRequests, orStop } from './page-requests';
 
 /** Delay before the next page of a paged list is asked for. */

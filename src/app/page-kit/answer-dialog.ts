@@ -1,7 +1,7 @@
 import { Directive, Input, inject } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 
-import type { DialogText } from '../app/navigation/dialogs';
+import type { DialogText } from '../navigation/dialogs';
 
 /** What the four shared dialogs have in common: their text and their 1 / 0 answer. */
 @Directive()

@@ -6,9 +6,15 @@ import { GlobalVarProvider } from '../../providers/global-var/global-var';
 import { ConnectionStatusEnum } from '../../providers/network/connection-status';
 import type { EnvelopeValue } from '../../providers/reply';
 import { UserProvider } from '../../providers/user/user';
-import { injectRequests } from '../../providers/util/page-requests';
+import { injectRequests } from './page-requests';
 import { PageFakes, flush } from '../../testing/page-fakes';
-import { FollowActions, FollowButton, followButton, injectFollows, sameMember } from './follow';
+import {
+  FollowActions,
+  FollowButton,
+  followButton,
+  injectFollows,
+  sameMember,
+} from './follow-actions';
 
 describe('followButton', () => {
   it.each<[string, unknown, unknown, unknown, FollowButton]>([

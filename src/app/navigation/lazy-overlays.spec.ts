@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { provideIonic } from './ionic-providers';
+import { provideIonic } from '../ionic-providers';
 import { LazyOverlays } from './lazy-overlays';
 
 describe('LazyOverlays', () => {

@@ -1,16 +1,16 @@
 import { inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 
-import { LoginGate } from '../../app/navigation/login-gate';
-import { PageNav, injectNav } from '../../app/navigation/page-nav';
+import { LoginGate } from '../navigation/login-gate';
+import { PageNav, injectNav } from '../navigation/page-nav';
 import { GlobalVarProvider } from '../../providers/global-var/global-var';
 import { isOffline } from '../../providers/network/network';
 import { PublicationsProvider } from '../../providers/publications/publications';
 import type { Publication } from '../../providers/records';
 import { isEnvelopeFailure } from '../../providers/reply';
-import { PageRequests, injectRequests, orStop, stopWith } from '../../providers/util/page-requests';
+import { PageRequests, injectRequests, orStop, stopWith } from './page-requests';
 import { UtilProvider } from '../../providers/util/util';
-import { TapGuard } from '../../utils/tap-guard';
+import { TapGuard } from './tap-guard';
 import { isYes, toWholeNumber } from '../../utils/values';
 
 type PublicationId = Publication['idPublications'];

@@ -3,9 +3,9 @@ import { firstValueFrom } from 'rxjs';
 
 import type { BackendNumber } from '../../providers/records';
 import { anyReply, isEnvelopeFailure } from '../../providers/reply';
-import { PageRequests, orStop, stopWith } from '../../providers/util/page-requests';
+import { PageRequests, orStop, stopWith } from './page-requests';
 import { UserProvider } from '../../providers/user/user';
-import { TapGuard } from '../../utils/tap-guard';
+import { TapGuard } from './tap-guard';
 import { isFlagSet, positiveId } from '../../utils/values';
 
 /** Which button a person's row of a list shows at its right. */

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import type { LoadingController } from '@ionic/angular/loading-controller';
 
-import { LazyOverlays } from '../../app/lazy-overlays';
+import { LazyOverlays } from '../navigation/lazy-overlays';
 
 /**
  * One loading overlay: the app's animated picture over the page, no spinner and no text.

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { of } from 'rxjs';
 
-import { LoginGate } from '../../app/navigation/login-gate';
+import { LoginGate } from '../navigation/login-gate';
 import { GlobalVarProvider } from '../../providers/global-var/global-var';
 import { PublicationsProvider } from '../../providers/publications/publications';
 import type { Publication } from '../../providers/records';

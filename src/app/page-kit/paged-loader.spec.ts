@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
-import { GlobalVarProvider } from '../global-var/global-var';
-import { ConnectionStatusEnum } from '../network/connection-status';
+import { GlobalVarProvider } from '../../providers/global-var/global-var';
+import { ConnectionStatusEnum } from '../../providers/network/connection-status';
 import { PageFakes } from '../../testing/page-fakes';
 import { PagedLoader, injectPagedLoader } from './paged-loader';
 import { injectRequests } from './page-requests';

@@ -6,8 +6,8 @@ import {
 import { TestBed } from '@angular/core/testing';
 
 import { PageFakes } from '../../testing/page-fakes';
-import { GlobalVarProvider } from '../global-var/global-var';
-import { ConnectionStatusEnum } from '../network/connection-status';
+import { GlobalVarProvider } from '../../providers/global-var/global-var';
+import { ConnectionStatusEnum } from '../../providers/network/connection-status';
 import {
   PageRequests,
   PageRequestsFactory,

@@ -1,9 +1,9 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
 
-import { GlobalVarProvider } from '../global-var/global-var';
-import { isOffline } from '../network/network';
+import { GlobalVarProvider } from '../../providers/global-var/global-var';
+import { isOffline } from '../../providers/network/network';
 import { LoadingOverlay, LoadingOverlayFactory } from './loading-overlay';
-import { UtilProvider } from './util';
+import { UtilProvider } from '../../providers/util/util';
 
 /** A toast text, none (null), or a text decided when the failure happens. */
 export type FailureText = string | null | ((error: unknown) => string | null);

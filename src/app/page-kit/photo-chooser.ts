@@ -1,7 +1,7 @@
 import { inject } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 
-import { CameraProvider } from './camera';
+import { CameraProvider } from '../../providers/camera/camera';
 
 /**
  * Asks where the photo comes from ("Galería" the library, "Cámara" the camera), then takes it.
