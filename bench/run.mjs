@@ -2,12 +2,15 @@
 // The start-up bench: builds the production app (and the blank reference app when
 // ../shared/perf/reference sits beside the repository), serves both compressed, and prints one
 // table: JavaScript sizes, Lighthouse mobile (median of --runs) for the first start and the
-// returning member, and the runtime figures of the feed and of a pushed page.
+// returning member, and the runtime figures of the feed, of a pushed page and of the gym page:
+// - the gym page opened from the side menu and left 30 times: the heap over the last ten cycles,
+//   and the refresh timers and requests still going 12 s after the last visit.
 //   npm run bench [-- --runs 3] [-- --skip-build]
 // Env: CHROME_BIN (else `chromium` on PATH), BENCH_APP_PORT (4391), BENCH_REF_PORT (4392),
-//      BENCH_API_PORT (3191), BENCH_REFERENCE (the reference app's folder, default
-//      ../shared/perf/reference). Exits 1 when the initial JavaScript (brotli) outgrows the
-//      reference's.
+//      BENCH_API_PORT (3191), DEMO_TIME_ZONE (the stand-in's, America/Caracas: the phone's clock
+//      zone in the gym row, so that its today is the stand-in's), BENCH_REFERENCE (the reference
+//      app's folder, default ../shared/perf/reference). Exits 1 when the initial JavaScript
+//      (brotli) outgrows the reference's.
 import { execFileSync, spawn, spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
@@ -30,6 +33,11 @@ const API_URL = `http://127.0.0.1:${API_PORT}`;
 const FEED_SIZE = 300;
 const HEAP_CYCLES = 30;
 const CPU_SLOWDOWN = 4;
+const GYM_CYCLES = 30;
+// Longer than the gym page's first refresh (1 s) and its period (10 s) together.
+const GYM_QUIET_MS = 12_000;
+const GYM_HEAP_GOAL = 1.02;
+const TIME_ZONE = process.env.DEMO_TIME_ZONE || 'America/Caracas';
 const REFERENCE_SRC = resolve(
   process.env.BENCH_REFERENCE ?? join(root, '..', 'shared', 'perf', 'reference'),
 );
@@ -162,6 +170,12 @@ async function startBackend() {
   throw new Error(`the stand-in backend did not start on ${API_URL}`);
 }
 
+async function journal() {
+  const r = await fetch(`${API_URL}/__test/journal`);
+  if (!r.ok) throw new Error(`GET /__test/journal: ${r.status}`);
+  return r.json();
+}
+
 async function backend(path, body) {
   const r = await fetch(`${API_URL}/__test/${path}`, {
     method: 'POST',
@@ -191,7 +205,7 @@ ensureBenchPackages();
 const { bundleSizes } = await import('./lib/bundle.mjs');
 const { startServer } = await import('./lib/serve.mjs');
 const { lighthouseRun } = await import('./lib/lighthouse.mjs');
-const { heapCycles, scrollFeed } = await import('./lib/runtime.mjs');
+const { gymCycles, heapCycles, scrollFeed } = await import('./lib/runtime.mjs');
 
 const chromePath = chromiumPath();
 const withReference = existsSync(join(REFERENCE_SRC, 'package.json'));
@@ -213,6 +227,7 @@ let api;
 const lh = { intro: [], member: [], ref: [] };
 let scroll;
 let heap;
+let gym = null;
 try {
   api = await startBackend();
   const app = await startServer(join(out, 'app', 'browser'), APP_PORT);
@@ -263,6 +278,24 @@ try {
     cycles: HEAP_CYCLES,
   });
   log(`heap: ${JSON.stringify(heap)}`);
+
+  // A failed measurement of the gym rows shows as a row without a figure, not as a lost bench.
+  await backend('reset');
+  try {
+    gym = await gymCycles({
+      chromePath,
+      url: `${app.url}/`,
+      seed: seedDevice,
+      seedArg: MEMBER,
+      timezoneId: TIME_ZONE,
+      cycles: GYM_CYCLES,
+      quietMs: GYM_QUIET_MS,
+      journal,
+    });
+    log(`gym page cycles: ${JSON.stringify(gym)}`);
+  } catch (e) {
+    log(`gym page cycles failed: ${e.message}`);
+  }
 } finally {
   for (const s of servers) await s.close();
   api?.kill();
@@ -354,6 +387,24 @@ table.push([
   heapOk ? 'yes' : 'NO',
 ]);
 
+const gymOk =
+  gym && gym.lastTenRatio <= GYM_HEAP_GOAL && gym.timersLeft === 0 && gym.refreshesAfter === 0;
+table.push([
+  `gym page ${GYM_CYCLES}× open, left`,
+  '',
+  gym
+    ? `${kB(gym.lastBytes)} (last 10 cycles ${gym.lastTenRatio.toFixed(3)}×); left running: ${gym.timersLeft} timers, ` +
+      `${gym.refreshesAfter} requests in ${GYM_QUIET_MS / 1000} s` +
+      (gym.refreshSeenEveryVisit ? '' : ' (timer probe blind)')
+    : '–',
+  '',
+  '',
+  '',
+  `≤ ${GYM_HEAP_GOAL.toFixed(2)}×, 0 left`,
+  // Without the page's own timer seen while it lived, "0 left" would prove nothing.
+  gym && !gym.refreshSeenEveryVisit ? '–' : gymOk ? 'yes' : 'NO',
+]);
+
 const widths = header.map((_, c) => Math.max(...table.map((row) => String(row[c]).length)));
 const line = (row) =>
   row
@@ -368,7 +419,7 @@ console.log(widths.map((w) => '-'.repeat(w)).join('  '));
 for (const row of table.slice(1)) console.log(line(row));
 writeFileSync(
   join(out, 'results.json'),
-  JSON.stringify({ bundles, lighthouse: lh, scroll, heap }, null, 2),
+  JSON.stringify({ bundles, lighthouse: lh, scroll, heap, gym }, null, 2),
 );
 
 if (R && A.initial.brotli > R.initial.brotli) {
