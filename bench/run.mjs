@@ -2,12 +2,21 @@
 // The start-up bench: builds the production app (and the blank reference app when
 // ../shared/perf/reference sits beside the repository), serves both compressed, and prints one
 // table: JavaScript sizes, Lighthouse mobile (median of --runs) for the first start and the
-// returning member, and the runtime figures of the feed and of a pushed page.
+// returning member, and the runtime figures of the feed, of a pushed page and of the gym page:
+// - the door road (median of --runs): the returning member, whose payment covers today, scans the
+//   entrance code on the gym tab; the time from the scan's result to the toast "!OPERACIÓN
+//   EXITOSA!" and the requests sent, preflights included, with 150 ms added to every request by a
+//   delaying proxy in front of the stand-in (lib/latency.mjs). It runs in a second build, the e2e
+//   configuration, whose QR scanner is a fake the bench answers (lib/door.mjs);
+// - the gym page opened from the side menu and left 30 times: the heap over the last ten cycles,
+//   and the refresh timers and requests still going 12 s after the last visit.
 //   npm run bench [-- --runs 3] [-- --skip-build]
 // Env: CHROME_BIN (else `chromium` on PATH), BENCH_APP_PORT (4391), BENCH_REF_PORT (4392),
-//      BENCH_API_PORT (3191), BENCH_REFERENCE (the reference app's folder, default
-//      ../shared/perf/reference). Exits 1 when the initial JavaScript (brotli) outgrows the
-//      reference's.
+//      BENCH_DOOR_PORT (4393, the e2e build), BENCH_API_PORT (3191), BENCH_LATENCY_PORT (3192,
+//      the delaying proxy), DEMO_TIME_ZONE (the stand-in's, America/Caracas: the phone's clock
+//      zone in the gym rows, so that its today is the stand-in's), BENCH_REFERENCE (the reference
+//      app's folder, default ../shared/perf/reference). Exits 1 when the initial JavaScript
+//      (brotli) outgrows the reference's.
 import { execFileSync, spawn, spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
@@ -25,11 +34,20 @@ const RUNS = Number(option('--runs', 3));
 const SKIP_BUILD = args.includes('--skip-build');
 const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4391);
 const REF_PORT = Number(process.env.BENCH_REF_PORT ?? 4392);
+const DOOR_PORT = Number(process.env.BENCH_DOOR_PORT ?? 4393);
 const API_PORT = Number(process.env.BENCH_API_PORT ?? 3191);
+const LATENCY_PORT = Number(process.env.BENCH_LATENCY_PORT ?? 3192);
 const API_URL = `http://127.0.0.1:${API_PORT}`;
 const FEED_SIZE = 300;
 const HEAP_CYCLES = 30;
 const CPU_SLOWDOWN = 4;
+const DOOR_LATENCY_MS = 150;
+const DOOR_GOAL_MS = 500;
+const GYM_CYCLES = 30;
+// Longer than the gym page's first refresh (1 s) and its period (10 s) together.
+const GYM_QUIET_MS = 12_000;
+const GYM_HEAP_GOAL = 1.02;
+const TIME_ZONE = process.env.DEMO_TIME_ZONE || 'America/Caracas';
 const REFERENCE_SRC = resolve(
   process.env.BENCH_REFERENCE ?? join(root, '..', 'shared', 'perf', 'reference'),
 );
@@ -104,6 +122,34 @@ function buildApp() {
   );
 }
 
+/**
+ * The e2e configuration's build (the app with the scriptable fakes of what a browser cannot do)
+ * for the door road, with the chunk optimizer on as in the production build. Its settings file is
+ * the one the e2e suite writes, with the same fallback backend; the bench names its own at run
+ * time. The entrance code baked into it is kept beside the build.
+ */
+function buildDoorApp() {
+  const env = { BASE_URL: 'http://127.0.0.1:3100' };
+  run(process.execPath, ['scripts/settings.mjs', '--e2e'], { cwd: root, env });
+  const settings = readFileSync(join(root, 'src/environments/settings.e2e.generated.ts'), 'utf8');
+  const code = /"ACCESS_QR_TEXT": ("(?:[^"\\]|\\.)*")/.exec(settings);
+  if (!code) throw new Error('settings.e2e.generated.ts has no ACCESS_QR_TEXT');
+  log('building the app once more (e2e configuration: fake QR scanner) for the door road');
+  run(
+    process.execPath,
+    [
+      'scripts/ng-build.mjs',
+      '--configuration',
+      'e2e',
+      '--output-path',
+      join(out, 'door'),
+      '--progress=false',
+    ],
+    { cwd: root, env, stdio: ['ignore', 2, 2] },
+  );
+  writeFileSync(join(out, 'door', 'entrance.json'), JSON.stringify({ code: JSON.parse(code[1]) }));
+}
+
 function buildReference() {
   const src = join(out, 'reference-src');
   const lock = readFileSync(join(REFERENCE_SRC, 'package-lock.json'), 'utf8');
@@ -145,7 +191,7 @@ async function startBackend() {
         ...process.env,
         PORT: String(API_PORT),
         TEST_MODE: '1',
-        ALLOWED_ORIGINS: `http://127.0.0.1:${APP_PORT}`,
+        ALLOWED_ORIGINS: `http://127.0.0.1:${APP_PORT},http://127.0.0.1:${DOOR_PORT}`,
       },
       stdio: ['ignore', 'ignore', 'inherit'],
     },
@@ -160,6 +206,12 @@ async function startBackend() {
   }
   child.kill();
   throw new Error(`the stand-in backend did not start on ${API_URL}`);
+}
+
+async function journal() {
+  const r = await fetch(`${API_URL}/__test/journal`);
+  if (!r.ok) throw new Error(`GET /__test/journal: ${r.status}`);
+  return r.json();
 }
 
 async function backend(path, body) {
@@ -191,7 +243,9 @@ ensureBenchPackages();
 const { bundleSizes } = await import('./lib/bundle.mjs');
 const { startServer } = await import('./lib/serve.mjs');
 const { lighthouseRun } = await import('./lib/lighthouse.mjs');
-const { heapCycles, scrollFeed } = await import('./lib/runtime.mjs');
+const { gymCycles, heapCycles, scrollFeed } = await import('./lib/runtime.mjs');
+const { doorCheck } = await import('./lib/door.mjs');
+const { startLatencyProxy } = await import('./lib/latency.mjs');
 
 const chromePath = chromiumPath();
 const withReference = existsSync(join(REFERENCE_SRC, 'package.json'));
@@ -199,9 +253,15 @@ if (!withReference) log(`no reference app at ${REFERENCE_SRC}: measuring the app
 mkdirSync(out, { recursive: true });
 if (!SKIP_BUILD) {
   rmSync(join(out, 'app'), { recursive: true, force: true });
+  rmSync(join(out, 'door'), { recursive: true, force: true });
   buildApp();
+  buildDoorApp();
   if (withReference) buildReference();
 }
+const entrance = join(out, 'door', 'entrance.json');
+if (!existsSync(entrance))
+  throw new Error(`no door build in ${dirname(entrance)}: run without --skip-build`);
+const { code: ENTRANCE_CODE } = JSON.parse(readFileSync(entrance, 'utf8'));
 
 const bundles = { app: await bundleSizes(join(out, 'app', 'browser')) };
 if (withReference) bundles.ref = await bundleSizes(join(out, 'reference', 'browser'));
@@ -213,6 +273,8 @@ let api;
 const lh = { intro: [], member: [], ref: [] };
 let scroll;
 let heap;
+let gym = null;
+const door = [];
 try {
   api = await startBackend();
   const app = await startServer(join(out, 'app', 'browser'), APP_PORT);
@@ -263,6 +325,48 @@ try {
     cycles: HEAP_CYCLES,
   });
   log(`heap: ${JSON.stringify(heap)}`);
+
+  // A failed measurement of the gym rows shows as a row without a figure, not as a lost bench.
+  await backend('reset');
+  try {
+    gym = await gymCycles({
+      chromePath,
+      url: `${app.url}/`,
+      seed: seedDevice,
+      seedArg: MEMBER,
+      timezoneId: TIME_ZONE,
+      cycles: GYM_CYCLES,
+      quietMs: GYM_QUIET_MS,
+      journal,
+    });
+    log(`gym page cycles: ${JSON.stringify(gym)}`);
+  } catch (e) {
+    log(`gym page cycles failed: ${e.message}`);
+  }
+
+  const doorApp = await startServer(join(out, 'door', 'browser'), DOOR_PORT);
+  servers.push(doorApp);
+  const proxy = await startLatencyProxy(API_URL, LATENCY_PORT, DOOR_LATENCY_MS);
+  servers.push(proxy);
+  for (let i = 1; i <= RUNS; i++) {
+    await backend('reset');
+    try {
+      const r = await doorCheck({
+        chromePath,
+        url: `${doorApp.url}/`,
+        seed: seedDevice,
+        seedArg: MEMBER,
+        timezoneId: TIME_ZONE,
+        backendUrl: proxy.url,
+        code: ENTRANCE_CODE,
+        journal,
+      });
+      door.push(r);
+      log(`door ${i}/${RUNS}: ${JSON.stringify(r)}`);
+    } catch (e) {
+      log(`door ${i}/${RUNS} failed: ${e.message}`);
+    }
+  }
 } finally {
   for (const s of servers) await s.close();
   api?.kill();
@@ -354,6 +458,39 @@ table.push([
   heapOk ? 'yes' : 'NO',
 ]);
 
+const doorMs = median(door.map((r) => r.ms));
+const doorRequests = median(door.map((r) => r.requests));
+const doorPreflights = median(door.map((r) => r.preflights));
+table.push([
+  'door: scan → toast',
+  '',
+  doorMs == null
+    ? '–'
+    : `${msf(doorMs)}, ${doorRequests} requests (${doorPreflights} preflight${doorPreflights === 1 ? '' : 's'})`,
+  '',
+  '',
+  '',
+  `≤ ${msf(DOOR_GOAL_MS)} at +${DOOR_LATENCY_MS} ms/request`,
+  doorMs != null && doorMs <= DOOR_GOAL_MS ? 'yes' : 'NO',
+]);
+const gymOk =
+  gym && gym.lastTenRatio <= GYM_HEAP_GOAL && gym.timersLeft === 0 && gym.refreshesAfter === 0;
+table.push([
+  `gym page ${GYM_CYCLES}× open, left`,
+  '',
+  gym
+    ? `${kB(gym.lastBytes)} (last 10 cycles ${gym.lastTenRatio.toFixed(3)}×); left running: ${gym.timersLeft} timers, ` +
+      `${gym.refreshesAfter} requests in ${GYM_QUIET_MS / 1000} s` +
+      (gym.refreshSeenEveryVisit ? '' : ' (timer probe blind)')
+    : '–',
+  '',
+  '',
+  '',
+  `≤ ${GYM_HEAP_GOAL.toFixed(2)}×, 0 left`,
+  // Without the page's own timer seen while it lived, "0 left" would prove nothing.
+  gym && !gym.refreshSeenEveryVisit ? '–' : gymOk ? 'yes' : 'NO',
+]);
+
 const widths = header.map((_, c) => Math.max(...table.map((row) => String(row[c]).length)));
 const line = (row) =>
   row
@@ -368,7 +505,7 @@ console.log(widths.map((w) => '-'.repeat(w)).join('  '));
 for (const row of table.slice(1)) console.log(line(row));
 writeFileSync(
   join(out, 'results.json'),
-  JSON.stringify({ bundles, lighthouse: lh, scroll, heap }, null, 2),
+  JSON.stringify({ bundles, lighthouse: lh, scroll, heap, gym, door }, null, 2),
 );
 
 if (R && A.initial.brotli > R.initial.brotli) {

@@ -3,11 +3,17 @@
 //   slowdown, with a trace; every main-thread task over 50 ms counts.
 // - heap: a pushed page (the member's personal data) opened and closed `cycles` times; the heap
 //   after a garbage collection at the end, against the same after the first cycle.
+// - gym page: made and destroyed `cycles` times through the side menu; the heap as above, and
+//   what of its refresh (timers, requests) goes on once it is gone.
 import { chromium } from 'playwright-core';
 
 const LONG_TASK_MS = 50;
 
-async function phone(chromePath, seed, seedArg) {
+/**
+ * A phone-sized page in a fresh headless Chromium, `seed(seedArg)` run before the app's scripts.
+ * `timezoneId` sets the phone's clock zone; `initScripts` ([fn, arg] pairs) run after the seed.
+ */
+export async function phone(chromePath, seed, seedArg, { timezoneId, initScripts = [] } = {}) {
   const browser = await chromium.launch({
     executablePath: chromePath,
     headless: true,
@@ -18,8 +24,10 @@ async function phone(chromePath, seed, seedArg) {
     deviceScaleFactor: 1.75,
     isMobile: true,
     hasTouch: true,
+    ...(timezoneId ? { timezoneId } : {}),
   });
   await context.addInitScript(seed, seedArg);
+  for (const [script, arg] of initScripts) await context.addInitScript(script, arg);
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (e) => errors.push(String(e)));
@@ -130,6 +138,164 @@ export async function heapCycles({ chromePath, url, seed, seedArg, cycles }) {
       lastBytes: last,
       ratio: last / first,
       lastTenRatio: last / tenBefore,
+      errors,
+    };
+  } finally {
+    await browser.close();
+  }
+}
+
+/**
+ * Counts the page's pending timers: setTimeout and setInterval are wrapped before the app's
+ * scripts (zone.js then wraps these wrappers), and `window.__benchTimers()` lists the timers
+ * neither run nor cleared yet, with their delays.
+ */
+export function timerProbe() {
+  const live = new Map();
+  const native = {
+    setTimeout: window.setTimeout,
+    clearTimeout: window.clearTimeout,
+    setInterval: window.setInterval,
+    clearInterval: window.clearInterval,
+  };
+  window.setTimeout = function (callback, delay, ...rest) {
+    let id;
+    const run =
+      typeof callback === 'function'
+        ? function (...args) {
+            live.delete(id);
+            return callback.apply(this, args);
+          }
+        : callback;
+    id = native.setTimeout.call(window, run, delay, ...rest);
+    live.set(id, { kind: 'timeout', delay: Number(delay) || 0 });
+    return id;
+  };
+  window.setInterval = function (callback, delay, ...rest) {
+    const id = native.setInterval.call(window, callback, delay, ...rest);
+    live.set(id, { kind: 'interval', delay: Number(delay) || 0 });
+    return id;
+  };
+  // Timeouts and intervals share their ids: either clear ends either.
+  window.clearTimeout = function (id) {
+    live.delete(id);
+    return native.clearTimeout.call(window, id);
+  };
+  window.clearInterval = function (id) {
+    live.delete(id);
+    return native.clearInterval.call(window, id);
+  };
+  window.__benchTimers = () => [...live.values()];
+}
+
+/** Timers that outlive a page's visit: intervals, and timeouts of a second or more. */
+async function longTimers(page) {
+  return page.evaluate(() =>
+    window.__benchTimers().filter((t) => t.kind === 'interval' || t.delay >= 1000),
+  );
+}
+
+async function menuIs(page, open) {
+  for (let i = 0; i < 200; i++) {
+    const now = await page
+      .locator('ion-menu')
+      .evaluate((menu) => menu.isOpen())
+      .catch(() => null);
+    if (now === open) return;
+    await page.waitForTimeout(50);
+  }
+  throw new Error(`the side menu did not ${open ? 'open' : 'close'}`);
+}
+
+/** Opens the side menu from `host`'s header and taps the entry `title`. */
+async function menuEntry(page, host, title) {
+  await menuIs(page, false);
+  await page.locator(`${host} ion-menu-button`).click();
+  await menuIs(page, true);
+  await page.locator('ion-menu .menu-entry', { hasText: title }).click();
+}
+
+// While the gym page lives, its next refresh is a pending timeout of this period.
+const GYM_REFRESH_MS = 10_000;
+// What the gym page's refresh asks for: occupancy and the payment badge (with the gym record
+// and the payments when today is not paid).
+const GYM_REFRESH =
+  /^\/(branch\/statistics\/occupation|payment\/getAllDatePayment|payment\/byClient|gym)\//;
+
+/**
+ * The gym page made and destroyed `cycles` times: "My Gym" in the side menu sets it as root of the
+ * root stack, "Inicio" sets a tab shell there again. Each visit waits for the page's first refresh
+ * (the payment badge). Then, on the home tab, `quietMs` of waiting: a refresh left behind by any
+ * of the gone pages would fire in that time. `journal()` gives the stand-in's request journal.
+ */
+export async function gymCycles({
+  chromePath,
+  url,
+  seed,
+  seedArg,
+  timezoneId,
+  cycles,
+  quietMs,
+  journal,
+}) {
+  const { browser, page, errors } = await phone(chromePath, seed, seedArg, {
+    timezoneId,
+    initScripts: [[timerProbe]],
+  });
+  try {
+    await page.goto(url);
+    const home = page.locator('page-home app-publication-card').first();
+    await home.waitFor({ timeout: 30_000 });
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('HeapProfiler.enable');
+    const heap = async () => {
+      await cdp.send('HeapProfiler.collectGarbage');
+      await cdp.send('HeapProfiler.collectGarbage');
+      return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+    };
+    const gym = page.locator('page-gym');
+    // What the home tab keeps running of its own, before the gym page was ever made.
+    await page.waitForTimeout(1500);
+    const timersBefore = (await longTimers(page)).length;
+    let first = 0;
+    let tenBefore = 0;
+    // The probe must see the page's refresh timer while the page lives, or it proves nothing.
+    let refreshSeenEveryVisit = true;
+    for (let i = 1; i <= cycles; i++) {
+      await menuEntry(page, 'page-home', 'My Gym');
+      await gym.locator('.gym-name').getByText('Titanio Gym').waitFor();
+      await gym.locator('.state.payment').getByText('Pago activo').waitFor();
+      await page.locator('page-tabs').waitFor({ state: 'detached' });
+      const whileOpen = await longTimers(page);
+      if (!whileOpen.some((t) => t.delay === GYM_REFRESH_MS)) refreshSeenEveryVisit = false;
+      await menuEntry(page, 'page-gym', 'Inicio');
+      await gym.waitFor({ state: 'detached' });
+      await home.waitFor();
+      await page.waitForTimeout(100);
+      if (i === 1) first = await heap();
+      if (i === cycles - 10) tenBefore = await heap();
+    }
+    await page.waitForTimeout(500);
+    const last = await heap();
+    const seen = (await journal()).length;
+    await page.waitForTimeout(quietMs);
+    const refreshes = (await journal())
+      .slice(seen)
+      .filter((r) => GYM_REFRESH.test(r.path))
+      .map((r) => `${r.method} ${r.path}`);
+    const timersAfter = await longTimers(page);
+    return {
+      cycles,
+      firstBytes: first,
+      lastBytes: last,
+      ratio: last / first,
+      lastTenRatio: last / tenBefore,
+      quietMs,
+      refreshesAfter: refreshes.length,
+      refreshes,
+      timersLeft: Math.max(0, timersAfter.length - timersBefore),
+      timersAfter,
+      refreshSeenEveryVisit,
       errors,
     };
   } finally {
