@@ -55,11 +55,14 @@ export class LoginGate {
     }
     switch (gateAction(variant, answer)) {
       case 'set-login':
-        return nav.setRootOnRootStack('LoginPage');
+        await nav.setRootOnRootStack('LoginPage');
+        return;
       case 'push-login':
-        return nav.isNested ? nav.pushOnRootStack('LoginPage') : nav.push('LoginPage');
+        await (nav.isNested ? nav.pushOnRootStack('LoginPage') : nav.push('LoginPage'));
+        return;
       case 'set-tabs':
-        return nav.setRootOnRootStack('TabsPage');
+        await nav.setRootOnRootStack('TabsPage');
+        return;
       case 'stay':
         return;
     }

@@ -5,11 +5,12 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { AppNavigator } from './app-navigator';
 import { NavStack } from './nav-stack';
 import type { PageName } from './page-registry';
-import { PageRef } from './page-ref';
+import { PageRef, pageNameOf } from './page-ref';
 
 /**
  * Navigation as a page sees it: push, set root and pop act on the stack that holds the page;
- * `root` is the root stack of the root component.
+ * `root` is the root stack of the root component. Each step writes its own failure to the
+ * console and answers whether it happened, so pages need no `.catch` of their own.
  */
 export class PageNav {
   constructor(
@@ -33,20 +34,20 @@ export class PageNav {
     return !this.stack.isRoot;
   }
 
-  push(page: PageRef, params?: ComponentProps): Promise<void> {
-    return this.stack.push(page, params);
+  push(page: PageRef, params?: ComponentProps): Promise<boolean> {
+    return this.step(`push ${nameOf(page)}`, () => this.stack.push(page, params));
   }
 
-  setRoot(page: PageRef, params?: ComponentProps): Promise<void> {
-    return this.stack.setRoot(page, params);
+  setRoot(page: PageRef, params?: ComponentProps): Promise<boolean> {
+    return this.step(`setRoot ${nameOf(page)}`, () => this.stack.setRoot(page, params));
   }
 
-  pop(): Promise<void> {
-    return this.stack.pop();
+  pop(): Promise<boolean> {
+    return this.step('pop', () => this.stack.pop());
   }
 
-  popToRoot(): Promise<void> {
-    return this.stack.popToRoot();
+  popToRoot(): Promise<boolean> {
+    return this.step('popToRoot', () => this.stack.popToRoot());
   }
 
   canGoBack(): Promise<boolean> {
@@ -61,8 +62,8 @@ export class PageNav {
     return this.stack.indexOf(name);
   }
 
-  removeIndex(index: number): Promise<void> {
-    return this.stack.removeIndex(index);
+  removeIndex(index: number): Promise<boolean> {
+    return this.step(`removeIndex ${index}`, () => this.stack.removeIndex(index));
   }
 
   /**
@@ -70,34 +71,55 @@ export class PageNav {
    * stack, so going back from the new page skips this one. `onRootStack` does it on the root
    * stack (where the login page and the tab shell live).
    */
-  async replaceWith(
+  replaceWith(
     page: PageRef,
     params?: ComponentProps,
     options: { onRootStack?: boolean } = {},
-  ): Promise<void> {
-    const stack = options.onRootStack ? this.navigator.root : this.stack;
-    const index = this.host ? await stack.indexOfElement(this.host) : -1;
-    await stack.push(page, params);
-    if (index >= 0) await stack.removeIndex(index);
+  ): Promise<boolean> {
+    return this.step(`replaceWith ${nameOf(page)}`, async () => {
+      const stack = options.onRootStack ? this.navigator.root : this.stack;
+      const index = this.host ? await stack.indexOfElement(this.host) : -1;
+      await stack.push(page, params);
+      if (index >= 0) await stack.removeIndex(index);
+    });
   }
 
   /**
    * Sets a page as the root of the root stack, closing dialogs first. The tab shell and the
    * login page always go there, so a member never sees a tab shell inside a tab.
    */
-  async setRootOnRootStack(page: PageRef, params?: ComponentProps): Promise<void> {
-    await this.navigator.closeOverlays();
-    await this.navigator.root.setRoot(page, params);
+  setRootOnRootStack(page: PageRef, params?: ComponentProps): Promise<boolean> {
+    return this.step(`setRoot ${nameOf(page)} on the root stack`, async () => {
+      await this.navigator.closeOverlays();
+      await this.navigator.root.setRoot(page, params);
+    });
   }
 
-  async pushOnRootStack(page: PageRef, params?: ComponentProps): Promise<void> {
-    await this.navigator.closeOverlays();
-    await this.navigator.root.push(page, params);
+  pushOnRootStack(page: PageRef, params?: ComponentProps): Promise<boolean> {
+    return this.step(`push ${nameOf(page)} on the root stack`, async () => {
+      await this.navigator.closeOverlays();
+      await this.navigator.root.push(page, params);
+    });
+  }
+
+  /** One navigation step: its failure is written to the console once and answered with false. */
+  private async step(what: string, run: () => Promise<unknown>): Promise<boolean> {
+    try {
+      await run();
+      return true;
+    } catch (error) {
+      console.error(`Navigation failed: ${what}`, error);
+      return false;
+    }
   }
 
   private isRootNav(): boolean {
     return this.navigator.hasRoot && this.navigator.root.nav === this.ionNav;
   }
+}
+
+function nameOf(page: PageRef): string {
+  return typeof page === 'string' ? page : (pageNameOf(page) ?? 'a page');
 }
 
 /** For a page's field initialiser: `private readonly nav = injectNav();` */

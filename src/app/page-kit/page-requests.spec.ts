@@ -144,6 +144,26 @@ describe('PageRequests', () => {
     expect(fakes.toasts).toEqual(['Error']);
   });
 
+  it('the quiet form: no overlay, no toast, the failure on the console; offline nothing is sent', async () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const failure = new Error('500');
+    const failed = await requests.quiet(() => Promise.reject(failure), 'Days not loaded');
+    expect(failed).toEqual({ ok: false, reason: 'failed', error: failure });
+    expect(logged).toHaveBeenCalledExactlyOnceWith('Days not loaded', failure);
+    expect(await requests.quiet(() => Promise.resolve(3), 'Days not loaded')).toEqual({
+      ok: true,
+      value: 3,
+    });
+    gv.redConection = ConnectionStatusEnum.Offline;
+    const call = vi.fn(() => Promise.resolve(3));
+    expect(await requests.quiet(call, 'Days not loaded')).toEqual({ ok: false, reason: 'offline' });
+    expect(call).not.toHaveBeenCalled();
+    expect(fakes.toasts).toEqual([]);
+    expect(fakes.overlaysCreated).toBe(0);
+    expect(logged).toHaveBeenCalledTimes(1);
+    logged.mockRestore();
+  });
+
   it('a new step takes the overlay over, and the page going away closes it', async () => {
     const pageInjector = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
     const own = runInInjectionContext(pageInjector, () => injectRequests());

@@ -26,6 +26,10 @@ export interface RequestOptions {
    * finished entering (`entered()`), whichever comes first. `none`: no overlay at all.
    */
   overlay?: 'reply' | 'entered' | 'none';
+  /** `toast` (default): offline, the connection toast. `silent`: offline, nothing is shown. */
+  offline?: 'toast' | 'silent';
+  /** Writes a failure to the diagnostic console with this label. */
+  log?: string;
 }
 
 /** Ends a request step early; its text (if any) is shown once the overlay has closed. */
@@ -81,7 +85,7 @@ export class PageRequests {
     const entersBefore = this.enters;
     if (this.gv.firstConnectionReading) await this.gv.firstConnectionReading;
     if (isOffline(this.gv)) {
-      this.util.showToas(this.gv.mjsConexion);
+      if (options.offline !== 'silent') this.util.showToas(this.gv.mjsConexion);
       return { ok: false, reason: 'offline' };
     }
     let mode = options.overlay ?? 'reply';
@@ -95,9 +99,11 @@ export class PageRequests {
     } catch (error) {
       this.release(loader);
       const stopped = error instanceof StepStopped;
+      const failure = stopped ? error.failure : error;
+      if (options.log) console.error(options.log, failure);
       const text = stopped ? textOf(error.text, error.failure) : textOf(options.failure, error);
       if (text) this.util.showToas(text);
-      return { ok: false, reason: 'failed', error: stopped ? error.failure : error };
+      return { ok: false, reason: 'failed', error: failure };
     }
   }
 
@@ -108,6 +114,14 @@ export class PageRequests {
     overlay: RequestOptions['overlay'] = 'reply',
   ): Promise<RequestOutcome<T>> {
     return this.run(call, { failure, overlay });
+  }
+
+  /**
+   * A background call the member does not wait for: no overlay and no toast, offline nothing is
+   * sent, and a failure is written to the console with this label.
+   */
+  quiet<T>(call: () => Promise<T>, log: string): Promise<RequestOutcome<T>> {
+    return this.run(call, { overlay: 'none', offline: 'silent', log });
   }
 
   /** The page has finished entering: an overlay opened to last until then closes. */

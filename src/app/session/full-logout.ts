@@ -18,10 +18,10 @@ export class FullLogout {
   private readonly protectedStore = inject(ProtectedStore);
 
   /** Clears the session and the device keys, then shows the login page as the only page. */
-  run(nav: { setRootOnRootStack(page: 'LoginPage'): Promise<void> }): Promise<void> {
+  async run(nav: { setRootOnRootStack(page: 'LoginPage'): Promise<unknown> }): Promise<void> {
     this.clear();
     // The login page goes on the root stack, never inside a tab or above a pop-over.
-    return nav.setRootOnRootStack('LoginPage');
+    await nav.setRootOnRootStack('LoginPage');
   }
 
   clear(): void {

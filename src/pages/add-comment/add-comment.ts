@@ -92,7 +92,10 @@ export class AddCommentPage {
       }),
     );
     if (!sent) return;
-    if (sent.ok) return this.nav.setRootOnRootStack('TabsPage');
+    if (sent.ok) {
+      await this.nav.setRootOnRootStack('TabsPage');
+      return;
+    }
     // Refused: the alert, and the text stays in the box.
     if (sent.reason === 'failed') return this.showAlert('No se pudo enviar el comentario');
   }

@@ -192,8 +192,8 @@ export class LoginPage {
   }
 
   /** Puts a new tab shell in this page's place on the root stack. */
-  private enterTabs(): Promise<void> {
-    return this.nav.replaceWith('TabsPage', undefined, { onRootStack: true });
+  private async enterTabs(): Promise<void> {
+    await this.nav.replaceWith('TabsPage', undefined, { onRootStack: true });
   }
 
   goPassReset(): void {
