@@ -18,6 +18,7 @@ import { firstValueFrom } from 'rxjs';
 import { Dialogs } from '../../app/navigation/dialogs';
 import { LoginGate } from '../../app/navigation/login-gate';
 import { injectNav } from '../../app/navigation/page-nav';
+import { MemberSession } from '../../app/session/member-session';
 import type { PageName } from '../../app/navigation/page-registry';
 import { PictureDirective } from '../../components/picture/picture.directive';
 import { PopoverButtonComponent } from '../../components/popover-button/popover-button.component';
@@ -25,7 +26,6 @@ import { ProgressBarComponent } from '../../components/progress-bar/progress-bar
 import { PublicationCardComponent } from '../../components/publication-card/publication-card.component';
 import { injectPublicationLikes } from '../../app/page-kit/publication-likes';
 import { environment } from '../../environments/environment';
-import { DeviceStore } from '../../platform/device-store';
 import { Dialler } from '../../platform/dialler';
 import { QrScanOptions, QrScanner } from '../../platform/qr-scanner';
 import { SystemBrowser } from '../../platform/system-browser';
@@ -105,7 +105,7 @@ export class GymPage implements OnInit, OnDestroy {
   private readonly publicationsProvider = inject(PublicationsProvider);
   private readonly payments = inject(PaymentProvider);
   private readonly access = inject(AccessProvider);
-  private readonly store = inject(DeviceStore);
+  private readonly session = inject(MemberSession);
   private readonly browser = inject(SystemBrowser);
   private readonly dialler = inject(Dialler);
   private readonly scanner = inject(QrScanner);
@@ -199,8 +199,7 @@ export class GymPage implements OnInit, OnDestroy {
         const pending = await orStop(this.users.getUserRequestById(), null);
         return { kind: 'no-gym', pending: firstRow<UserRequestRow>(pending) };
       }
-      this.gv.gv_idFitnessKf = record.idFitnessKf;
-      this.gv.gv_idBranchKf = record.idBranchKf;
+      this.session.joinGym(record.idFitnessKf, record.idBranchKf);
       // Both fill in whenever they answer; the overlay does not wait for them.
       void this.getGym();
       void this.getPublications();
@@ -229,8 +228,8 @@ export class GymPage implements OnInit, OnDestroy {
   }
 
   /** A fresh tab shell above this one, on the root stack: never a shell inside a tab. */
-  private toNewShell(): Promise<void> {
-    return this.nav.pushOnRootStack('TabsPage').catch((e: unknown) => console.error(e));
+  private async toNewShell(): Promise<void> {
+    await this.nav.pushOnRootStack('TabsPage');
   }
 
   async getGym(): Promise<void> {
@@ -246,7 +245,7 @@ export class GymPage implements OnInit, OnDestroy {
     // An empty reply keeps the gym on screen.
     if (this.destroyed || !gym || typeof gym !== 'object') return;
     this.gym = gym;
-    this.store.set('ws', contactNumber(gym.nroWhatsapp)).catch((e: unknown) => console.error(e));
+    void this.session.rememberGymChat(contactNumber(gym.nroWhatsapp));
   }
 
   // ----------------------------------------------------------------------------------------
@@ -375,11 +374,7 @@ export class GymPage implements OnInit, OnDestroy {
     if (!done.ok) return;
     // No page may go on showing or asking for the old gym.
     this.stopRefresh();
-    this.gv.gv_idFitnessKf = 0;
-    this.gv.gv_idBranchKf = 0;
-    await Promise.all([this.store.set('idFitness', 'null'), this.store.set('ws', '')]).catch(
-      (e: unknown) => console.error(e),
-    );
+    await this.session.leaveGym();
     this.util.showToas('!OPERACIÓN EXITOSA!');
     await this.nav.setRootOnRootStack('TabsPage').catch((e: unknown) => console.error(e));
   }
@@ -540,8 +535,8 @@ export class GymPage implements OnInit, OnDestroy {
   // ----------------------------------------------------------------------------------------
   // Openers
 
-  private open(page: PageName, params?: Record<string, unknown>): Promise<void> {
-    return this.nav.push(page, params).catch((e: unknown) => console.error(e));
+  private async open(page: PageName, params?: Record<string, unknown>): Promise<void> {
+    await this.nav.push(page, params);
   }
 
   openModalInfo(title: string, msj: string): Promise<unknown> {
