@@ -101,13 +101,12 @@ describe('TrainingPage', () => {
   });
 
   it('passes the plan and the chosen day to the step list', async () => {
-    const pushes: unknown[] = [];
     fakes.answers.push({ dia: 2 });
-    const nav = (page as unknown as { nav: { push: (...a: unknown[]) => Promise<void> } }).nav;
-    vi.spyOn(nav, 'push').mockImplementation((...args) => (pushes.push(args), Promise.resolve()));
     page.Detail(4, 'Fuerza');
     await flush();
-    expect(pushes).toEqual([['TrainingModePage', { training: 4, nameTraining: 'Fuerza', day: 2 }]]);
+    expect(fakes.pushes).toEqual([
+      ['TrainingModePage', { training: 4, nameTraining: 'Fuerza', day: 2 }],
+    ]);
     expect(page.daySelect).toEqual({ dia: 2 });
   });
 
