@@ -33,6 +33,11 @@ export class PageFakes {
   readonly popovers: string[] = [];
   /** What the page asked of navigation: "push X", "setRoot X", "pop", "closeOverlays". */
   readonly nav: string[] = [];
+  /**
+   * Every page pushed, with the params it was given (undefined for none), in order; the pushes
+   * of `replaceWith` and `pushOnRootStack` too.
+   */
+  readonly pushes: [page: string | undefined, params: unknown][] = [];
   /** Answers a dialog page gave through its own dismiss (`IonModalToken`). */
   readonly dismissed: unknown[] = [];
   /**
@@ -80,7 +85,10 @@ export class PageFakes {
     const name = (page: unknown) => (typeof page === 'string' ? page : pageNameOf(page));
     const stack = {
       isRoot: true,
-      push: (page: unknown) => log(`push ${name(page)}`),
+      push: (page: unknown, params?: unknown) => (
+        this.pushes.push([name(page), params]),
+        log(`push ${name(page)}`)
+      ),
       setRoot: (page: unknown) => log(`setRoot ${name(page)}`),
       pop: () => log('pop'),
       popToRoot: () => log('popToRoot'),

@@ -1,7 +1,32 @@
-import { EnvironmentInjector, Injectable, inject, runInInjectionContext } from '@angular/core';
+import {
+  EnvironmentInjector,
+  Injectable,
+  InjectionToken,
+  inject,
+  runInInjectionContext,
+} from '@angular/core';
 import type { LoadingController } from '@ionic/angular/loading-controller';
 import type { ModalController } from '@ionic/angular/modal-controller';
 import type { PopoverController } from '@ionic/angular/popover-controller';
+
+/** Where each controller's code is fetched from. */
+export interface OverlayCode {
+  modal(): Promise<typeof import('@ionic/angular/modal-controller')>;
+  popover(): Promise<typeof import('@ionic/angular/popover-controller')>;
+  loading(): Promise<typeof import('@ionic/angular/loading-controller')>;
+}
+
+export const OVERLAY_IMPORTS: OverlayCode = {
+  modal: () => import('@ionic/angular/modal-controller'),
+  popover: () => import('@ionic/angular/popover-controller'),
+  loading: () => import('@ionic/angular/loading-controller'),
+};
+
+/** The controllers' code as `LazyOverlays` fetches it; specs wrap it to see when it is fetched. */
+export const OVERLAY_CODE = new InjectionToken<OverlayCode>('overlay controllers code', {
+  providedIn: 'root',
+  factory: () => OVERLAY_IMPORTS,
+});
 
 /**
  * Ionic's overlay controllers, each loaded with its element on first use: no overlay shows on
@@ -11,6 +36,7 @@ import type { PopoverController } from '@ionic/angular/popover-controller';
 @Injectable({ providedIn: 'root' })
 export class LazyOverlays {
   private readonly injector = inject(EnvironmentInjector);
+  private readonly code = inject(OVERLAY_CODE);
   private readonly loaded = new Map<string, Promise<unknown>>();
 
   /**
@@ -30,25 +56,19 @@ export class LazyOverlays {
 
   modals(): Promise<ModalController> {
     return this.once('modal', () =>
-      import('@ionic/angular/modal-controller').then((m) =>
-        this.make(() => new m.ModalController()),
-      ),
+      this.code.modal().then((m) => this.make(() => new m.ModalController())),
     );
   }
 
   popovers(): Promise<PopoverController> {
     return this.once('popover', () =>
-      import('@ionic/angular/popover-controller').then((m) =>
-        this.make(() => new m.PopoverController()),
-      ),
+      this.code.popover().then((m) => this.make(() => new m.PopoverController())),
     );
   }
 
   loadings(): Promise<LoadingController> {
     return this.once('loading', () =>
-      import('@ionic/angular/loading-controller').then((m) =>
-        this.injector.get(m.LoadingController),
-      ),
+      this.code.loading().then((m) => this.injector.get(m.LoadingController)),
     );
   }
 

@@ -33,6 +33,21 @@ describe('PagedList', () => {
     expect(list.ended).toBe(false);
   });
 
+  // A first reply without rows (or that is no list) leaves nothing to scroll to.
+  it.each<[string, unknown]>([
+    ['an empty page', []],
+    ['no rows at all', null],
+    ['a reply that is no list', { error: 'x' }],
+  ])('%s as the first page ends the list until the next reload', (_, reply) => {
+    const list = new PagedList<number>();
+    expect(list.acceptFirst(list.startReload(), reply as number[])).toBe(true);
+    expect(list.rows).toEqual([]);
+    expect(list.ended).toBe(true);
+    expect(list.beginNext()).toBeNull();
+    list.acceptFirst(list.startReload(), page(0));
+    expect(list.beginNext()?.offset).toBe(10);
+  });
+
   it('drops replies of a load that a reload superseded', () => {
     const list = new PagedList<number>();
     const old = list.startReload();

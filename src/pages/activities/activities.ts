@@ -94,12 +94,7 @@ export class ActivitiesPage {
         logged('Error Consultando horarios'),
       );
       if (!got.ok) return;
-      try {
-        await this.dialogs.open('HoursActivityPage', { hours: got.value });
-      } catch (error) {
-        console.error('Could not open the hours', error);
-        return;
-      }
+      await this.dialogs.open('HoursActivityPage', { hours: got.value });
       await this.getActivities();
     });
   }

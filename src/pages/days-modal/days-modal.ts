@@ -2,6 +2,7 @@ import { Component, Input, OnInit, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 
+import { injectRequests } from '../../app/page-kit/page-requests';
 import { DialogBoxComponent } from '../../components/dialog-box/dialog-box.component';
 import type { WeekDay } from '../../providers/records';
 import { SheduleProvider } from '../../providers/shedule/shedule';
@@ -34,6 +35,7 @@ export class DaysModalPage implements OnInit {
 
   private readonly shedule = inject(SheduleProvider);
   private readonly dialog = inject(IonModalToken);
+  private readonly requests = injectRequests();
 
   /** The schedule's current day, from the opener. */
   @Input() day: WeekDay = { idDay: 1, day: 'Lunes' };
@@ -51,13 +53,9 @@ export class DaysModalPage implements OnInit {
   }
 
   async getDias(): Promise<void> {
-    try {
-      const rows = await this.shedule.getDays();
-      this.dias = pickerDays(Array.isArray(rows) ? rows : []);
-    } catch (error) {
-      // No day buttons; "Aceptar" still answers the day passed in.
-      console.error(error);
-    }
+    // Offline or failed: no day buttons; "Aceptar" still answers the day passed in.
+    const got = await this.requests.quiet(() => this.shedule.getDays(), 'Week days not loaded');
+    if (got.ok) this.dias = pickerDays(Array.isArray(got.value) ? got.value : []);
   }
 
   isSelected(row: WeekDay): boolean {

@@ -201,7 +201,7 @@ export class DetailTrainingPage implements OnDestroy {
   }
 
   exit(): void {
-    this.nav.pop().catch((error: unknown) => console.error(error));
+    void this.nav.pop();
   }
 
   /** "FINALIZAR": the day is finished with the training's id, then the page closes. */
@@ -211,7 +211,7 @@ export class DetailTrainingPage implements OnDestroy {
         () => this.users.updateSerieStatusByStep(training),
         logged(null),
       );
-      if (done.ok) await this.nav.pop().catch((error: unknown) => console.error(error));
+      if (done.ok) await this.nav.pop();
     }, 'fin');
   }
 

@@ -167,12 +167,10 @@ export class HomePage implements OnDestroy {
   }
 
   openView(id: Publication['idPublications']): void {
-    this.nav
-      .push('ViewPublicationPage', { idPublication: id })
-      .catch((e: unknown) => console.error(e));
+    void this.nav.push('ViewPublicationPage', { idPublication: id });
   }
 
   openComment(id: Publication['idPublications']): void {
-    this.nav.push('ListCommentPage', { idPublication: id }).catch((e: unknown) => console.error(e));
+    void this.nav.push('ListCommentPage', { idPublication: id });
   }
 }

@@ -161,6 +161,6 @@ export class ListBranchPage {
       ...joinResult(sent.value, gymRows, this.nameFitness),
     });
     // A fresh tab shell above the lists, on the root stack: never a shell inside a tab.
-    await this.nav.pushOnRootStack('TabsPage').catch((e: unknown) => console.error(e));
+    await this.nav.pushOnRootStack('TabsPage');
   }
 }

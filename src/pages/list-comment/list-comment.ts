@@ -138,8 +138,6 @@ export class ListCommentPage {
 
   /** The standalone comment page; no control of this page opens it. */
   addComment(): void {
-    this.nav
-      .push('AddCommentPage', { idPublication: this.idPublication })
-      .catch((e: unknown) => console.error(e));
+    void this.nav.push('AddCommentPage', { idPublication: this.idPublication });
   }
 }

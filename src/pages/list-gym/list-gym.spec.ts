@@ -1,7 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 
-import { AppNavigator } from '../../app/navigation/app-navigator';
 import { GlobalVarProvider } from '../../providers/global-var/global-var';
 import { ListGymsProvider } from '../../providers/list-gyms/list-gyms';
 import { ConnectionStatusEnum } from '../../providers/network/connection-status';
@@ -54,21 +53,17 @@ describe('ListGymPage', () => {
   let fakes: PageFakes;
   let gv: GlobalVarProvider;
   let getGymsAll: ReturnType<typeof vi.fn>;
-  let pushed: [string, unknown][];
   let page: ListGymPage;
 
   const search = (value: string | null) => page.getItems({ target: { value } } as never);
 
   beforeEach(() => {
     fakes = new PageFakes();
-    pushed = [];
     getGymsAll = vi.fn().mockResolvedValue(GYMS);
     TestBed.configureTestingModule({
       providers: [...fakes.providers(), { provide: ListGymsProvider, useValue: { getGymsAll } }],
     });
     gv = TestBed.inject(GlobalVarProvider);
-    const root = (TestBed.inject(AppNavigator) as unknown as { root: { push: unknown } }).root;
-    root.push = (name: string, params: unknown) => (pushed.push([name, params]), Promise.resolve());
     page = TestBed.runInInjectionContext(() => new ListGymPageModule.page());
   });
 
@@ -134,6 +129,8 @@ describe('ListGymPage', () => {
 
   it('"Inscribir" only opens the branches of that gym', () => {
     page.goListBranch(2, 'Pulso Fitness');
-    expect(pushed).toEqual([['ListBranchPage', { fitness: 2, nameFitness: 'Pulso Fitness' }]]);
+    expect(fakes.pushes).toEqual([
+      ['ListBranchPage', { fitness: 2, nameFitness: 'Pulso Fitness' }],
+    ]);
   });
 });

@@ -75,8 +75,6 @@ export class ListGymPage {
   }
 
   goListBranch(idFitness: Gym['idFitness'], fitnessName: Gym['fitnessName']): void {
-    this.nav
-      .push('ListBranchPage', { fitness: idFitness, nameFitness: fitnessName })
-      .catch((e: unknown) => console.error(e));
+    void this.nav.push('ListBranchPage', { fitness: idFitness, nameFitness: fitnessName });
   }
 }

@@ -117,7 +117,7 @@ export class MenuPage {
   }
 
   openPassChange(): void {
-    this.open(this.nav.push('PasswordChangePage'));
+    void this.nav.push('PasswordChangePage');
   }
 
   async openUserType(): Promise<void> {
@@ -126,13 +126,7 @@ export class MenuPage {
 
   private async changeUserType(): Promise<void> {
     if (!this.gate.check(this.nav)) return;
-    let answer: unknown;
-    try {
-      answer = await this.dialogs.open('UserTypePage', { type: this.gv.gv_idCategoryClientKf });
-    } catch (err) {
-      console.error('Could not open the account type dialog', err);
-      return;
-    }
+    const answer = await this.dialogs.open('UserTypePage', { type: this.gv.gv_idCategoryClientKf });
     const type = chosenAccountType(answer);
     if (type !== null) await this.UpdateUser(type);
   }
@@ -162,25 +156,25 @@ export class MenuPage {
   }
 
   openPayment(): void {
-    this.open(this.nav.push('PaymentPage'));
+    void this.nav.push('PaymentPage');
   }
 
   /** A new tab shell on its home tab replaces everything. */
   openPublication(): void {
-    this.open(this.nav.setRootOnRootStack('TabsPage'));
+    void this.nav.setRootOnRootStack('TabsPage');
   }
 
   openNotification(): void {
-    this.open(this.nav.push('NotificationPage'));
+    void this.nav.push('NotificationPage');
   }
 
   openTermsConditions(): void {
-    this.open(this.dialogs.open('TermsConditionsModalPage'));
+    void this.dialogs.open('TermsConditionsModalPage');
   }
 
   openReclamo(): void {
     if (!this.gate.check(this.nav)) return;
-    this.open(this.dialogs.open('ReclamoModalPage'));
+    void this.dialogs.open('ReclamoModalPage');
   }
 
   async exit(): Promise<void> {
@@ -191,9 +185,5 @@ export class MenuPage {
     const answer = await this.dialogs.open('ConfirmModalPage', logoutConfirmation(this.tockenU));
     if (!answer) return;
     await this.logout.run(this.nav);
-  }
-
-  private open(done: Promise<unknown>): void {
-    done.catch((err: unknown) => console.error('Could not open the page', err));
   }
 }

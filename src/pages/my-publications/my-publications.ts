@@ -108,13 +108,11 @@ export class MyPublicationsPage {
   }
 
   openView(id: PublicationId): void {
-    this.nav
-      .push('ViewPublicationPage', { idPublication: id })
-      .catch((e: unknown) => console.error(e));
+    void this.nav.push('ViewPublicationPage', { idPublication: id });
   }
 
   openComment(id: PublicationId): void {
-    this.nav.push('ListCommentPage', { idPublication: id }).catch((e: unknown) => console.error(e));
+    void this.nav.push('ListCommentPage', { idPublication: id });
   }
 
   /** Asks first; after "ELIMINAR" deletes the publication and reloads the list from offset 0. */

@@ -138,13 +138,7 @@ export class NotificationPage implements OnDestroy {
 
   async deleteNotificacion(idNotification: Notification['idNotification']): Promise<void> {
     await this.rowsBusy.run(async () => {
-      let answer: unknown;
-      try {
-        answer = await this.dialogs.open('DeleteModalPage', { ...DELETE_NOTIFICATION });
-      } catch (err) {
-        console.error('Could not open the delete dialog', err);
-        return;
-      }
+      const answer = await this.dialogs.open('DeleteModalPage', { ...DELETE_NOTIFICATION });
       // An answer that comes after the member has left this page sends nothing.
       if (!answer || this.destroyed) return;
       const failure = 'No se pudo eliminar la notificación';

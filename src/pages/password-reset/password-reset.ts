@@ -168,14 +168,14 @@ export class PasswordResetPage {
     // The dialog stays over the first page of the stack until the member closes it.
     void this.dialogs.open('InfoModalPage', { ...RESET_SENT });
     this.util.showToas('Su nueva Contraseña se a enviado al correo');
-    this.nav.popToRoot().catch((e: unknown) => console.error(e));
+    void this.nav.popToRoot();
   }
 
   goBack(): void {
-    this.nav.pop().catch((e: unknown) => console.error(e));
+    void this.nav.pop();
   }
 
   closeModal(): void {
-    this.nav.pop().catch((e: unknown) => console.error(e));
+    void this.nav.pop();
   }
 }

@@ -139,7 +139,7 @@ export class PerfilPage {
   }
 
   openFriends(): void {
-    this.open(this.nav.push('FriendsPage'));
+    void this.nav.push('FriendsPage');
   }
 
   /**
@@ -147,22 +147,18 @@ export class PerfilPage {
    * the tab's root; above a pop-over the overlay's base stays below, so going back closes it.
    */
   openNotification(): void {
-    this.open(this.nav.replaceWith('NotificationPage'));
+    void this.nav.replaceWith('NotificationPage');
   }
 
   openPublication(): void {
-    this.open(this.nav.push('MyPublicationsPage'));
+    void this.nav.push('MyPublicationsPage');
   }
 
   editData(): void {
-    this.open(this.nav.push('PersonalDataPage'));
+    void this.nav.push('PersonalDataPage');
   }
 
   openTermsConditions(): void {
-    this.open(this.dialogs.open('TermsConditionsModalPage'));
-  }
-
-  private open(done: Promise<unknown>): void {
-    done.catch((err: unknown) => console.error('Could not open the page', err));
+    void this.dialogs.open('TermsConditionsModalPage');
   }
 }

@@ -37,7 +37,7 @@ export class PopOverUserPage {
   }
 
   openTermsConditions(): void {
-    void this.dialogs.open('TermsConditionsModalPage').catch((e: unknown) => console.error(e));
+    void this.dialogs.open('TermsConditionsModalPage');
   }
 
   openAcercaDe(): void {

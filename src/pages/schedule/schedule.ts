@@ -106,15 +106,8 @@ export class SchedulePage {
   async selectDays(): Promise<void> {
     if (this.picking) return;
     this.picking = true;
-    let answer: unknown;
-    try {
-      answer = await this.dialogs.open('DaysModalPage', { day: this.daySelect });
-    } catch (error) {
-      console.error('Could not open the day picker', error);
-      return;
-    } finally {
-      this.picking = false;
-    }
+    const answer = await this.dialogs.open('DaysModalPage', { day: this.daySelect });
+    this.picking = false;
     if (!isWeekDay(answer)) return;
     this.daySelect = answer;
     await this.getShedules();

@@ -2,6 +2,7 @@ import { Component, Input, OnInit, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 
+import { injectRequests } from '../../app/page-kit/page-requests';
 import { DialogBoxComponent } from '../../components/dialog-box/dialog-box.component';
 import type { Training, TrainingDay } from '../../providers/records';
 import { SheduleProvider } from '../../providers/shedule/shedule';
@@ -23,6 +24,7 @@ export class TrainingDaysModalPage implements OnInit {
 
   private readonly shedule = inject(SheduleProvider);
   private readonly dialog = inject(IonModalToken);
+  private readonly requests = injectRequests();
 
   /** The plan whose days are listed, from the opener. */
   @Input() training: Training['idTrainingKf'] | null = null;
@@ -36,14 +38,14 @@ export class TrainingDaysModalPage implements OnInit {
   }
 
   async getDias(): Promise<void> {
-    if (positiveId(this.training) === undefined) return;
-    try {
-      const rows = await this.shedule.getDaysTraining(this.training);
-      this.dias = Array.isArray(rows) ? [...rows] : [];
-    } catch (error) {
-      // No day buttons; "Aceptar" still answers day 1.
-      console.error(error);
-    }
+    const training = this.training;
+    if (positiveId(training) === undefined) return;
+    // Offline or failed: no day buttons; "Aceptar" still answers day 1.
+    const got = await this.requests.quiet(
+      () => this.shedule.getDaysTraining(training),
+      'Training days not loaded',
+    );
+    if (got.ok) this.dias = Array.isArray(got.value) ? [...got.value] : [];
   }
 
   isSelected(row: TrainingDay): boolean {

@@ -2,7 +2,6 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { AppNavigator } from '../../app/navigation/app-navigator';
 import { GlobalVarProvider } from '../../providers/global-var/global-var';
 import { ConnectionStatusEnum } from '../../providers/network/connection-status';
 import type { TrainingStep } from '../../providers/records';
@@ -69,12 +68,10 @@ describe('TrainingModePage', () => {
   });
 
   it('"Ver" opens the detail on that step and takes the step list off the stack', async () => {
-    const root = TestBed.inject(AppNavigator).root as unknown as { push: () => Promise<void> };
-    const push = vi.spyOn(root, 'push');
     page.Detail(2);
     page.Detail(2);
     await flush();
-    expect(push.mock.calls).toEqual([
+    expect(fakes.pushes).toEqual([
       ['DetailTrainingPage', { training: 4, nameTraining: 'Fuerza', day: 2, position: 2 }],
     ]);
     expect(fakes.nav).toEqual(['push DetailTrainingPage', 'removeIndex 0']);

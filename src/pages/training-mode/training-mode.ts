@@ -93,9 +93,7 @@ export class TrainingModePage {
    */
   Detail(position: number): void {
     void this.taps.run(() =>
-      this.nav
-        .replaceWith('DetailTrainingPage', { ...this.trainingSelect, position })
-        .catch((error: unknown) => console.error('Could not open the detail', error)),
+      this.nav.replaceWith('DetailTrainingPage', { ...this.trainingSelect, position }),
     );
   }
 }

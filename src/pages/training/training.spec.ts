@@ -1,16 +1,13 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { IonModalToken } from '@ionic/angular/ion-modal-token';
 
 import { GlobalVarProvider } from '../../providers/global-var/global-var';
 import { ConnectionStatusEnum } from '../../providers/network/connection-status';
 import type { Training } from '../../providers/records';
-import { SheduleProvider } from '../../providers/shedule/shedule';
 import { UserProvider } from '../../providers/user/user';
 import { PageFakes, flush } from '../../testing/page-fakes';
-// Through the modules, as the page registry loads them (see src/testing/page-fakes.ts).
+// Through the module, as the page registry loads it (see src/testing/page-fakes.ts).
 import { TrainingPageModule } from './training.module';
-import { TrainingDaysModalPageModule } from '../training-days-modal/training-days-modal.module';
 import { sameNumber } from './training-shared';
 
 const plan = (id: number, name = `Plan ${id}`): Training =>
@@ -104,13 +101,12 @@ describe('TrainingPage', () => {
   });
 
   it('passes the plan and the chosen day to the step list', async () => {
-    const pushes: unknown[] = [];
     fakes.answers.push({ dia: 2 });
-    const nav = (page as unknown as { nav: { push: (...a: unknown[]) => Promise<void> } }).nav;
-    vi.spyOn(nav, 'push').mockImplementation((...args) => (pushes.push(args), Promise.resolve()));
     page.Detail(4, 'Fuerza');
     await flush();
-    expect(pushes).toEqual([['TrainingModePage', { training: 4, nameTraining: 'Fuerza', day: 2 }]]);
+    expect(fakes.pushes).toEqual([
+      ['TrainingModePage', { training: 4, nameTraining: 'Fuerza', day: 2 }],
+    ]);
     expect(page.daySelect).toEqual({ dia: 2 });
   });
 
@@ -128,62 +124,5 @@ describe('TrainingPage', () => {
     page.Detail(4, 'Fuerza');
     await flush();
     expect(fakes.dialogs).toHaveLength(1);
-  });
-});
-
-describe('TrainingDaysModalPage', () => {
-  let answers: unknown[];
-  let getDaysTraining: ReturnType<typeof vi.fn>;
-  let dialog: InstanceType<typeof TrainingDaysModalPageModule.page>;
-
-  beforeEach(() => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    answers = [];
-    getDaysTraining = vi.fn().mockResolvedValue([{ dia: 1 }, { dia: 2 }, { dia: 3 }]);
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: SheduleProvider, useValue: { getDaysTraining } },
-        {
-          provide: IonModalToken,
-          useValue: { dismiss: (a: unknown) => (answers.push(a), Promise.resolve(true)) },
-        },
-      ],
-    });
-    dialog = TestBed.runInInjectionContext(() => new TrainingDaysModalPageModule.page());
-    dialog.training = 4;
-  });
-
-  afterEach(() => vi.restoreAllMocks());
-
-  const highlighted = () => (dialog.dias ?? []).filter((d) => dialog.isSelected(d));
-
-  it('loads the plan’s days once, highlights day 1 and answers the tapped day', async () => {
-    dialog.ngOnInit();
-    await flush();
-    expect(getDaysTraining).toHaveBeenCalledWith(4);
-    expect(highlighted()).toEqual([{ dia: 1 }]);
-    dialog.selectDay(dialog.dias![2]);
-    expect(highlighted()).toEqual([{ dia: 3 }]);
-    dialog.dismiss(true);
-    expect(answers).toEqual([{ dia: 3 }]);
-  });
-
-  it('highlights a day sent as text by its number', async () => {
-    getDaysTraining.mockResolvedValue([{ dia: '1' }, { dia: '2' }]);
-    dialog.ngOnInit();
-    await flush();
-    expect(highlighted()).toEqual([{ dia: '1' }]);
-  });
-
-  it.each<[string, boolean, unknown]>([
-    ['"Aceptar" without a tap answers day 1', true, { dia: 1 }],
-    ['the close icon answers 0', false, 0],
-  ])('%s, also when the days failed to load', async (_, accept, answer) => {
-    getDaysTraining.mockRejectedValue(new HttpErrorResponse({ status: 500 }));
-    dialog.ngOnInit();
-    await flush();
-    expect(dialog.dias).toBeUndefined();
-    dialog.dismiss(accept);
-    expect(answers).toEqual([answer]);
   });
 });

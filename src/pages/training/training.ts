@@ -80,22 +80,18 @@ export class TrainingPage {
     }
     // One dialog per tap, however fast the card is tapped again.
     void this.taps.run(async () => {
-      let answer: TrainingDay | 0 | undefined;
-      try {
-        answer = await this.openModalDays(idTrainingKf);
-      } catch (error) {
-        console.error('Could not open the day choice', error);
-        return;
-      }
+      const answer = await this.openModalDays(idTrainingKf);
       if (!answer) return;
       this.daySelect = answer;
       if (positiveId(answer.dia) === undefined) {
         console.error('A training day without its number', answer);
         return;
       }
-      await this.nav
-        .push('TrainingModePage', { training: idTrainingKf, nameTraining, day: answer.dia })
-        .catch((error: unknown) => console.error('Could not open the steps', error));
+      await this.nav.push('TrainingModePage', {
+        training: idTrainingKf,
+        nameTraining,
+        day: answer.dia,
+      });
     });
   }
 
