@@ -1,7 +1,21 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 
 import { DeviceStore } from '../../platform/device-store';
+import { ProtectedStore } from '../../platform/protected-store';
 import { type BackendId, GlobalVarProvider } from '../../providers/global-var/global-var';
+import type { LoginReply, RegisterReply } from '../../providers/records';
+import { UserProvider } from '../../providers/user/user';
+
+/** An accepted sign-in: its token and member id, both checked. */
+export interface SignedIn {
+  token: string;
+  idUser: LoginReply['idUser'];
+}
+
+/** The text under which an id is stored on the device: its digits, or "null" for no id. */
+export function storedIdText(id: unknown): string {
+  return id === null || id === undefined ? 'null' : String(id);
+}
 
 /**
  * The owner of the member's session: every write of the token, the member id, the gym and branch
@@ -11,7 +25,64 @@ import { type BackendId, GlobalVarProvider } from '../../providers/global-var/gl
 @Injectable({ providedIn: 'root' })
 export class MemberSession {
   private readonly gv = inject(GlobalVarProvider);
-  private readonly store = inject(DeviceStore);
+  // Pages hold the session for one or two of its operations: what each needs is looked up when it
+  // runs, so holding it costs a page nothing.
+  private readonly injector = inject(Injector);
+
+  private get store(): DeviceStore {
+    return this.injector.get(DeviceStore);
+  }
+
+  private get protectedStore(): ProtectedStore {
+    return this.injector.get(ProtectedStore);
+  }
+
+  /**
+   * Opens the session of an accepted sign-in: the token at once, then, once the member's record
+   * has arrived, the whole login reply and the three device keys. A record that cannot be had
+   * leaves no half session: the token goes again and the failure is passed on.
+   */
+  async signIn(reply: LoginReply, signed: SignedIn): Promise<void> {
+    this.gv.gv_tockenWeb = signed.token;
+    try {
+      // Its content is not used: it proves the account can be loaded.
+      await this.injector.get(UserProvider).getUser(signed.idUser);
+    } catch (error) {
+      if (this.gv.gv_tockenWeb === signed.token) this.gv.gv_tockenWeb = '';
+      throw error;
+    }
+    this.gv.fillFromLogin(reply);
+    this.gv.refresh();
+    this.protectedStore.set('tockenUser', this.gv.gv_tockenWeb).catch(() => undefined);
+    this.store.set('idUser', storedIdText(this.gv.gv_idUser)).catch(() => undefined);
+    this.store.set('idFitness', storedIdText(this.gv.gv_idFitnessKf)).catch(() => undefined);
+  }
+
+  /** A new account's token and id, in memory only: the photo upload authenticates as it. */
+  openRegistration(account: RegisterReply): void {
+    this.gv.gv_idUser = account.idUser;
+    this.gv.gv_tockenWeb = account.tockenWeb;
+  }
+
+  /**
+   * The new account served the upload only: the app is a guest's again, unless a sign-in has
+   * replaced it meanwhile.
+   */
+  closeRegistration(account: RegisterReply): void {
+    if (this.gv.gv_tockenWeb === account.tockenWeb) this.gv.gv_tockenWeb = '';
+    if (this.gv.gv_idUser === account.idUser) this.gv.gv_idUser = null;
+  }
+
+  /**
+   * The password change signed in again: its token becomes the session's, and the device's too,
+   * so the next start restores the session with the token in use.
+   */
+  replaceToken(token: string): void {
+    this.gv.gv_tockenWeb = token;
+    this.protectedStore
+      .set('tockenUser', token)
+      .catch(() => console.error('Could not store the session token'));
+  }
 
   /** The member's record names a gym: the session takes its gym and branch. */
   joinGym(idFitness: BackendId, idBranch: BackendId): void {
