@@ -3,8 +3,11 @@ import { Injectable, Injector, inject } from '@angular/core';
 import { DeviceStore } from '../../platform/device-store';
 import { ProtectedStore } from '../../platform/protected-store';
 import { type BackendId, GlobalVarProvider } from '../../providers/global-var/global-var';
+import { NotificationsProvider } from '../../providers/notifications/notifications';
 import type { LoginReply, RegisterReply } from '../../providers/records';
 import { UserProvider } from '../../providers/user/user';
+import { UtilProvider } from '../../providers/util/util';
+import { SessionRestore, countUnread } from './session-restore';
 
 /** An accepted sign-in: its token and member id, both checked. */
 export interface SignedIn {
@@ -35,6 +38,10 @@ export class MemberSession {
 
   private get protectedStore(): ProtectedStore {
     return this.injector.get(ProtectedStore);
+  }
+
+  private get restorer(): SessionRestore {
+    return this.injector.get(SessionRestore);
   }
 
   /**
@@ -82,6 +89,21 @@ export class MemberSession {
     this.protectedStore
       .set('tockenUser', token)
       .catch(() => console.error('Could not store the session token'));
+  }
+
+  /** Restores the session stored by the last sign-in, if any (a new tab shell without a token). */
+  restore(): Promise<void> {
+    return this.restorer.start();
+  }
+
+  /** True while a restored token waits for its record; the restore counts the unread then. */
+  get restoring(): boolean {
+    return this.restorer.pending;
+  }
+
+  /** The unread count of the signed-in member, published to every tab shell's badge. */
+  countUnread(): void {
+    countUnread(this.gv, this.injector.get(NotificationsProvider), this.injector.get(UtilProvider));
   }
 
   /** The member's record names a gym: the session takes its gym and branch. */

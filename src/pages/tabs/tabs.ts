@@ -24,13 +24,11 @@ import { AppNavigator } from '../../app/navigation/app-navigator';
 import { LoginGate } from '../../app/navigation/login-gate';
 import { NavStack, resolvePage } from '../../app/navigation/nav-stack';
 import { injectNav } from '../../app/navigation/page-nav';
+import { MemberSession } from '../../app/session/member-session';
 import { CameraProvider } from '../../providers/camera/camera';
 import { GlobalVarProvider } from '../../providers/global-var/global-var';
-import { NotificationsProvider } from '../../providers/notifications/notifications';
-import { UtilProvider } from '../../providers/util/util';
 import { HomePage } from '../home/home';
 import { IonTabsElement } from './ion-tabs-element';
-import { SessionRestore, countUnread } from './session-restore';
 
 export type TabId = 'gym' | 'home' | 'notifications' | 'perfil';
 
@@ -63,9 +61,7 @@ export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
   static readonly pageName = 'TabsPage';
 
   private readonly gv = inject(GlobalVarProvider);
-  private readonly restore = inject(SessionRestore);
-  private readonly notifications = inject(NotificationsProvider);
-  private readonly util = inject(UtilProvider);
+  private readonly session = inject(MemberSession);
   private readonly gate = inject(LoginGate);
   private readonly navigator = inject(AppNavigator);
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
@@ -91,7 +87,7 @@ export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    if (!this.gv.gv_tockenWeb) void this.restore.start();
+    if (!this.gv.gv_tockenWeb) void this.session.restore();
     this.subscription = this.gv.myDataN.subscribe((payload) => {
       const count = (payload as { cantidad?: number }).cantidad;
       this.notificationsCant = typeof count === 'number' ? count : 0;
@@ -180,8 +176,7 @@ export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
    * record is counted by the restore, once the record is in.
    */
   getNotifications(): void {
-    if (!this.gv.gv_tockenWeb || this.restore.pending) return;
-    countUnread(this.gv, this.notifications, this.util);
+    if (this.gv.gv_tockenWeb && !this.session.restoring) this.session.countUnread();
   }
 
   /** The camera button: the new publication for a member, the login prompt for a guest. */
