@@ -31,6 +31,7 @@ import { MENU_ENTRIES, MenuEntry } from './menu-entries';
 import { AppNavigator } from './navigation/app-navigator';
 import { PageClass } from './navigation/page-ref';
 import { eagerPage } from './navigation/eager-pages';
+import { MemberSession } from './session/member-session';
 import type { SideMenuContentComponent } from './side-menu/side-menu-content.component';
 
 /** The root component: side menu, root stack, first page, back button and push registration. */
@@ -48,6 +49,7 @@ export class MyApp implements OnInit, AfterViewInit {
   private readonly navigator = inject(AppNavigator);
   private readonly orientation = inject(OrientationLock);
   private readonly store = inject(DeviceStore);
+  private readonly session = inject(MemberSession);
   private readonly push = inject(PushService);
   private readonly appControl = inject(AppControl);
   private readonly overlays = inject(LazyOverlays);
@@ -146,7 +148,7 @@ export class MyApp implements OnInit, AfterViewInit {
 
   /** The leave-app clearing: the login fields only; the device keys stay for the next start. */
   logout(): void {
-    this.gv.clearLoginFields();
+    this.session.leave();
   }
 
   private async onBackButton(): Promise<void> {

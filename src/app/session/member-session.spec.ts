@@ -10,6 +10,28 @@ import { UserProvider } from '../../providers/user/user';
 import { PageFakes } from '../../testing/page-fakes';
 import { MemberSession, storedIdText } from './member-session';
 
+/** The 18 login fields in their clearing order, with their cleared values. */
+const CLEARED: [string, unknown][] = [
+  ['gv_tockenWeb', ''],
+  ['gv_dni', null],
+  ['gv_idBranchDefault', null],
+  ['gv_fitnessName', null],
+  ['gv_fullnameUser', ''],
+  ['gv_idBranchKf', null],
+  ['gv_idCategoryClientKf', null],
+  ['gv_idCurrency', null],
+  ['gv_idDocumentTypeKf', null],
+  ['gv_idFitnessKf', null],
+  ['gv_idUser', null],
+  ['gv_urlImage', ''],
+  ['gv_mailUser', ''],
+  ['gv_phoneUser', ''],
+  ['gv_idStatusUserKf', null],
+  ['gv_nickUser', ''],
+  ['gv_idSalaryKf', null],
+  ['gv_isAuth', false],
+];
+
 const REPLY = {
   tockenWeb: 'tok-1',
   idProfileKf: 2,
@@ -153,6 +175,64 @@ describe('MemberSession', () => {
       gv.gv_idUser = 7;
       session.closeRegistration(account);
       expect([gv.gv_tockenWeb, gv.gv_idUser]).toEqual(['tok-other', 7]);
+    });
+  });
+
+  describe('full logout', () => {
+    beforeEach(() => {
+      // A signed-in member with a gym, a photo, a public profile and unread notifications.
+      for (const [field] of CLEARED) (gv as unknown as Record<string, unknown>)[field] = 'set';
+      Object.assign(gv, { gv_isAuth: true, gv_photoUser: 'v.jpg', isPublic: 1, NotiCantidad: 3 });
+      Object.assign(gv, { tockenFire: 'push-1', redConection: 0 });
+      store.data.set('tutorial', 'true');
+      store.data.set('ws', '584141234567');
+    });
+
+    it('clears the 18 login fields in order, then the photo and privacy flag, then publishes', () => {
+      session.end();
+      expect(writes).toEqual([
+        ...CLEARED.map(([field]) => field),
+        'gv_photoUser',
+        'isPublic',
+        'NotiCantidad',
+        'dataN',
+        'userMenu',
+      ]);
+      for (const [field, value] of CLEARED) {
+        expect((gv as unknown as Record<string, unknown>)[field], field).toBe(value);
+      }
+    });
+
+    it('hides the badge and leaves nothing of the member in the side menu or the privacy dialog', () => {
+      session.end();
+      expect(gv.NotiCantidad).toBe(0);
+      expect(gv.myDataN.value).toEqual({ cantidad: 0 });
+      expect(gv.myData.value).toEqual({ name: '', photo: '' });
+      expect(gv.gv_photoUser).toBe('');
+      expect(gv.isPublic).toBeNull();
+      // What belongs to the phone stays.
+      expect(gv.tockenFire).toBe('push-1');
+      expect(gv.redConection).toBe(0);
+    });
+
+    it('empties the token, ids and chat number on the device and keeps the intro key', () => {
+      session.end();
+      expect(secure.writes).toEqual([['tockenUser', '']]);
+      expect(store.writes).toEqual([
+        ['idUser', ''],
+        ['idFitness', ''],
+        ['ws', ''],
+      ]);
+      expect(store.data.get('tutorial')).toBe('true');
+    });
+
+    it('leaving the app clears the login fields only: the device keys stay for the next start', () => {
+      session.leave();
+      expect(writes).toEqual(CLEARED.map(([field]) => field));
+      expect(gv.gv_photoUser).toBe('v.jpg');
+      expect(gv.NotiCantidad).toBe(3);
+      expect(secure.writes).toEqual([]);
+      expect(store.writes).toEqual([]);
     });
   });
 });

@@ -9,6 +9,9 @@ import { UserProvider } from '../../providers/user/user';
 import { UtilProvider } from '../../providers/util/util';
 import { SessionRestore, countUnread } from './session-restore';
 
+/** The device keys a full logout empties, in the order they are written. */
+export const LOGOUT_DEVICE_KEYS = ['tockenUser', 'idUser', 'idFitness', 'ws'] as const;
+
 /** An accepted sign-in: its token and member id, both checked. */
 export interface SignedIn {
   token: string;
@@ -127,5 +130,34 @@ export class MemberSession {
     await Promise.all([this.store.set('idFitness', 'null'), this.store.set('ws', '')]).catch(
       (e: unknown) => console.error('The stored gym could not be cleared', e),
     );
+  }
+
+  /**
+   * Ends the session completely (the settings page's logout, the exit after an account deletion):
+   * the next start finds no token and begins without a session. The caller shows the login page.
+   */
+  end(): void {
+    const gv = this.gv;
+    gv.clearLoginFields();
+    // Not login fields, but the next person on this phone must not see the last member's photo
+    // in the side menu nor their privacy choice preselected.
+    gv.gv_photoUser = '';
+    gv.isPublic = null;
+    gv.NotiCantidad = 0;
+    gv.refreshNoti();
+    gv.refresh();
+    // Started without waiting: the login page must not depend on the store answering.
+    for (const key of LOGOUT_DEVICE_KEYS) {
+      const target = key === 'tockenUser' ? this.protectedStore : this.store;
+      target.set(key, '').catch(() => console.error('Could not clear the device key', key));
+    }
+  }
+
+  /**
+   * Leaving the app from the back button's alert: the login fields go, the device keys stay, so
+   * the next start restores the session.
+   */
+  leave(): void {
+    this.gv.clearLoginFields();
   }
 }
