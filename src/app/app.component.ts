@@ -20,7 +20,6 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { Platform } from '@ionic/angular/platform';
 
 import { AppControl } from '../platform/app-control';
-import { DeviceStore } from '../platform/device-store';
 import { OrientationLock } from '../platform/orientation-lock';
 import { PushService } from '../platform/push-service';
 import { GlobalVarProvider } from '../providers/global-var/global-var';
@@ -48,7 +47,6 @@ export class MyApp implements OnInit, AfterViewInit {
   private readonly injector = inject(Injector);
   private readonly navigator = inject(AppNavigator);
   private readonly orientation = inject(OrientationLock);
-  private readonly store = inject(DeviceStore);
   private readonly session = inject(MemberSession);
   private readonly push = inject(PushService);
   private readonly appControl = inject(AppControl);
@@ -83,14 +81,11 @@ export class MyApp implements OnInit, AfterViewInit {
   initializeApp(): void {
     this.appControl.onBackButton(() => void this.onBackButton());
     void this.platform.ready().then(() => {
-      const tutorial = this.store.get('tutorial');
+      const introSeen = this.session.introSeen();
       void this.orientation.lockPortrait();
       void this.menu.swipeGesture(false, 'leftMenu');
       this.pushSetup();
-      tutorial.then(
-        (value) => this.setFirstPage(value ? 'TabsPage' : 'IntroPage'),
-        () => this.setFirstPage('IntroPage'),
-      );
+      void introSeen.then((seen) => this.setFirstPage(seen ? 'TabsPage' : 'IntroPage'));
     });
   }
 

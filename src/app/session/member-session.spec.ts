@@ -235,4 +235,24 @@ describe('MemberSession', () => {
       expect(store.writes).toEqual([]);
     });
   });
+
+  describe('the intro key', () => {
+    it.each<[string, string | null | 'fails', boolean]>([
+      ['stored', 'true', true],
+      ['empty', '', false],
+      ['never written', null, false],
+      ['unreadable', 'fails', false],
+    ])('%s: seen %s', async (_, value, seen) => {
+      if (value === 'fails') store.failReads = true;
+      else if (value !== null) store.data.set('tutorial', value);
+      expect(await session.introSeen()).toBe(seen);
+    });
+
+    it('"Comenzar" stores it; a failed write is no error', async () => {
+      session.markIntroSeen();
+      expect(store.writes).toEqual([['tutorial', 'true']]);
+      store.set = () => Promise.reject(new Error('full'));
+      expect(() => session.markIntroSeen()).not.toThrow();
+    });
+  });
 });

@@ -9,6 +9,14 @@ import { UserProvider } from '../../providers/user/user';
 import { UtilProvider } from '../../providers/util/util';
 import { SessionRestore, countUnread } from './session-restore';
 
+/** The device keys pages may read: what the last sign-in and the gym page left there. */
+export type StoredKey = 'idUser' | 'idFitness' | 'ws';
+
+export interface StoredKeys {
+  /** The stored text, or null when the key holds nothing. */
+  get(key: StoredKey): Promise<string | null>;
+}
+
 /** The device keys a full logout empties, in the order they are written. */
 export const LOGOUT_DEVICE_KEYS = ['tockenUser', 'idUser', 'idFitness', 'ws'] as const;
 
@@ -46,6 +54,9 @@ export class MemberSession {
   private get restorer(): SessionRestore {
     return this.injector.get(SessionRestore);
   }
+
+  /** The device keys as pages read them (the home feed's ids before a restore, the chat number). */
+  readonly stored: StoredKeys = { get: (key) => this.store.get(key) };
 
   /**
    * Opens the session of an accepted sign-in: the token at once, then, once the member's record
@@ -159,5 +170,19 @@ export class MemberSession {
    */
   leave(): void {
     this.gv.clearLoginFields();
+  }
+
+  /** The intro's "Comenzar": the slides are not shown again. A failed write shows them again. */
+  markIntroSeen(): void {
+    this.store.set('tutorial', 'true').catch(() => undefined);
+  }
+
+  /** Whether the intro was seen on this device; a key that cannot be read counts as not seen. */
+  async introSeen(): Promise<boolean> {
+    try {
+      return Boolean(await this.store.get('tutorial'));
+    } catch {
+      return false;
+    }
   }
 }
