@@ -3,6 +3,7 @@ const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 const layers = require('./eslint/layers');
+const sessionOwner = require('./eslint/session-owner');
 
 const ROUTER_BOUND = [
   {
@@ -102,6 +103,14 @@ module.exports = tseslint.config(
     rules: {
       'zelto/layers': ['error', { lazyAllowed: ['app/navigation/page-registry.ts'] }],
     },
+  },
+  {
+    // The session has one owner (src/app/session/): only it writes the token, the ids and the
+    // device keys. Specs arrange the session as they need.
+    files: ['src/**/*.ts'],
+    ignores: ['**/*.spec.ts'],
+    plugins: { session: sessionOwner },
+    rules: { 'session/session-owner': 'error' },
   },
   {
     // The stand-in backend and the e2e suite are Node programs that talk on the console.

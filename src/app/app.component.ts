@@ -20,7 +20,6 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { Platform } from '@ionic/angular/platform';
 
 import { AppControl } from '../platform/app-control';
-import { DeviceStore } from '../platform/device-store';
 import { OrientationLock } from '../platform/orientation-lock';
 import { PushService } from '../platform/push-service';
 import { GlobalVarProvider } from '../providers/global-var/global-var';
@@ -31,6 +30,7 @@ import { MENU_ENTRIES, MenuEntry } from './menu-entries';
 import { AppNavigator } from './navigation/app-navigator';
 import { PageClass } from './navigation/page-ref';
 import { eagerPage } from './navigation/eager-pages';
+import { MemberSession } from './session/member-session';
 import type { SideMenuContentComponent } from './side-menu/side-menu-content.component';
 
 /** The root component: side menu, root stack, first page, back button and push registration. */
@@ -47,7 +47,7 @@ export class MyApp implements OnInit, AfterViewInit {
   private readonly injector = inject(Injector);
   private readonly navigator = inject(AppNavigator);
   private readonly orientation = inject(OrientationLock);
-  private readonly store = inject(DeviceStore);
+  private readonly session = inject(MemberSession);
   private readonly push = inject(PushService);
   private readonly appControl = inject(AppControl);
   private readonly overlays = inject(LazyOverlays);
@@ -81,14 +81,11 @@ export class MyApp implements OnInit, AfterViewInit {
   initializeApp(): void {
     this.appControl.onBackButton(() => void this.onBackButton());
     void this.platform.ready().then(() => {
-      const tutorial = this.store.get('tutorial');
+      const introSeen = this.session.introSeen();
       void this.orientation.lockPortrait();
       void this.menu.swipeGesture(false, 'leftMenu');
       this.pushSetup();
-      tutorial.then(
-        (value) => this.setFirstPage(value ? 'TabsPage' : 'IntroPage'),
-        () => this.setFirstPage('IntroPage'),
-      );
+      void introSeen.then((seen) => this.setFirstPage(seen ? 'TabsPage' : 'IntroPage'));
     });
   }
 
@@ -146,7 +143,7 @@ export class MyApp implements OnInit, AfterViewInit {
 
   /** The leave-app clearing: the login fields only; the device keys stay for the next start. */
   logout(): void {
-    this.gv.clearLoginFields();
+    this.session.leave();
   }
 
   private async onBackButton(): Promise<void> {

@@ -11,10 +11,11 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { InfiniteScrollCustomEvent } from '@ionic/core/components';
 
 import { injectNav } from '../../app/navigation/page-nav';
+import { MemberSession } from '../../app/session/member-session';
 import { PopoverButtonComponent } from '../../components/popover-button/popover-button.component';
 import { PublicationCardComponent } from '../../components/publication-card/publication-card.component';
 import { injectPublicationLikes } from '../../app/page-kit/publication-likes';
-import { DeviceStore } from '../../platform/device-store';
+import type { DeviceStore } from '../../platform/device-store';
 import { GlobalVarProvider } from '../../providers/global-var/global-var';
 import { NetworkProvider } from '../../providers/network/network';
 import { PublicationsProvider } from '../../providers/publications/publications';
@@ -67,13 +68,13 @@ export class HomePage implements OnDestroy {
   private readonly gv = inject(GlobalVarProvider);
   private readonly network = inject(NetworkProvider);
   private readonly publicationsProvider = inject(PublicationsProvider);
-  private readonly store = inject(DeviceStore);
+  private readonly session = inject(MemberSession);
   private readonly requests = injectRequests();
   private readonly nav = injectNav();
 
   readonly list = injectPagedLoader<Publication>(
     async (offset, current) => {
-      const { user, gym } = await settleFeedIds(this.gv, this.store);
+      const { user, gym } = await settleFeedIds(this.gv, this.session.stored);
       // A reload that superseded this one while the ids settled sends the request instead.
       if (!current()) return undefined;
       return this.publicationsProvider.getPublicationsAll(offset, user, gym);

@@ -3,7 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 
 import { injectNav } from '../../app/navigation/page-nav';
-import { DeviceStore } from '../../platform/device-store';
+import { MemberSession } from '../../app/session/member-session';
 
 export interface IntroSlide {
   picture: string;
@@ -46,7 +46,7 @@ export const INTRO_SLIDES: readonly IntroSlide[] = [
 export class IntroPage {
   static readonly pageName = 'IntroPage';
 
-  private readonly store = inject(DeviceStore);
+  private readonly session = inject(MemberSession);
   private readonly nav = injectNav();
 
   readonly slides = INTRO_SLIDES;
@@ -65,8 +65,7 @@ export class IntroPage {
   }
 
   finish(): void {
-    // A failed write only means the slides show again at the next start.
-    this.store.set('tutorial', 'true').catch(() => undefined);
+    this.session.markIntroSeen();
     void this.nav.setRoot('TabsPage');
   }
 }

@@ -17,7 +17,6 @@ import {
   isClientProfile,
   loginErrorDialog,
   signedInSession,
-  storedIdText,
 } from './login';
 
 const refused = (body: unknown, status = 401) => new HttpErrorResponse({ status, error: body });
@@ -83,15 +82,6 @@ describe('signed-in session of a reply', () => {
   ])('%s', (_, reply, session) => {
     expect(signedInSession(reply)).toEqual(session);
   });
-});
-
-describe('stored id text', () => {
-  it.each([
-    [7, '7'],
-    ['7', '7'],
-    [null, 'null'],
-    [undefined, 'null'],
-  ])('%j -> %s', (id, text) => expect(storedIdText(id)).toBe(text));
 });
 
 describe('LoginPage sign-in', () => {
@@ -183,40 +173,11 @@ describe('LoginPage sign-in', () => {
     });
   });
 
-  it('fills the session in order, writes the three keys and puts a tab shell in its place', async () => {
+  // The order of the fill: member-session.spec.ts.
+  it('fills the session, writes the three keys and puts a tab shell in its place', async () => {
     login.mockResolvedValue(reply);
     getUser.mockResolvedValue([{}]);
-    const writes: string[] = [];
-    const watched = new Proxy(gv, {
-      set(o, k, v) {
-        writes.push(String(k));
-        return Reflect.set(o, k, v);
-      },
-    });
-    await page.setGlovalVarUser.call(Object.assign(Object.create(page), { gv: watched }), reply);
-    expect(writes).toEqual([
-      'gv_tockenWeb',
-      'gv_dni',
-      'gv_idBranchDefault',
-      'gv_fitnessName',
-      'gv_fullnameUser',
-      'gv_idBranchKf',
-      'gv_idCategoryClientKf',
-      'gv_idCurrency',
-      'gv_idDocumentTypeKf',
-      'gv_idFitnessKf',
-      'gv_idUser',
-      'gv_urlImage',
-      'gv_mailUser',
-      'gv_phoneUser',
-      'gv_idStatusUserKf',
-      'gv_nickUser',
-      'gv_idSalaryKf',
-      'gv_isAuth',
-      'gv_photoUser',
-      'isPublic',
-      'userMenu',
-    ]);
+    await page.setGlovalVarUser(reply);
     expect(getUser).toHaveBeenCalledWith(7);
     expect(gv.myData.value).toEqual({ name: 'Valentina Ríos', photo: 'v.jpg' });
     expect(secure.writes).toEqual([['tockenUser', 'tok-1']]);

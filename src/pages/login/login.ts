@@ -6,14 +6,12 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 
 import { Dialogs } from '../../app/navigation/dialogs';
 import { injectNav } from '../../app/navigation/page-nav';
-import { DeviceStore } from '../../platform/device-store';
-import { ProtectedStore } from '../../platform/protected-store';
+import { MemberSession, type SignedIn } from '../../app/session/member-session';
 import { GlobalVarProvider } from '../../providers/global-var/global-var';
 import { LoginProvider } from '../../providers/login/login';
 import { NetworkProvider, isOffline } from '../../providers/network/network';
 import type { LoginReply, LoginRequest } from '../../providers/records';
 import { neverReached } from '../../providers/reply';
-import { UserProvider } from '../../providers/user/user';
 import { injectRequests } from '../../app/page-kit/page-requests';
 import { UtilProvider } from '../../providers/util/util';
 import { TapGuard } from '../../app/page-kit/tap-guard';
@@ -55,9 +53,7 @@ export function loginErrorDialog(error: unknown): DialogContent {
  * The session a sign-in reply opens: its token and member id, or null for a reply that lacks
  * either (nothing may be stored or asked for with it).
  */
-export function signedInSession(
-  reply: unknown,
-): { token: string; idUser: LoginReply['idUser'] } | null {
+export function signedInSession(reply: unknown): SignedIn | null {
   const r = (typeof reply === 'object' && reply !== null ? reply : {}) as Partial<LoginReply>;
   const token = sessionToken(r.tockenWeb);
   if (token === undefined || positiveId(r.idUser) === undefined) return null;
@@ -67,11 +63,6 @@ export function signedInSession(
 /** Only the gym's clients (profile 2, as a number or its text) may sign in to the app. */
 export function isClientProfile(idProfileKf: unknown): boolean {
   return idProfileKf === 2 || idProfileKf === '2';
-}
-
-/** The text under which an id is stored on the device: its digits, or "null" for no id. */
-export function storedIdText(id: unknown): string {
-  return id === null || id === undefined ? 'null' : String(id);
 }
 
 /** The sign-in body, fields exactly as typed. */
@@ -96,11 +87,9 @@ export class LoginPage {
   private readonly gv = inject(GlobalVarProvider);
   private readonly network = inject(NetworkProvider);
   private readonly loginProvider = inject(LoginProvider);
-  private readonly users = inject(UserProvider);
   private readonly util = inject(UtilProvider);
   private readonly dialogs = inject(Dialogs);
-  private readonly store = inject(DeviceStore);
-  private readonly protectedStore = inject(ProtectedStore);
+  private readonly session = inject(MemberSession);
   private readonly requests = injectRequests();
   private readonly nav = injectNav();
   /** One sign-in at a time: taps on "Acceder" wait until the last one has ended. */
@@ -160,8 +149,8 @@ export class LoginPage {
   }
 
   async setGlovalVarUser(reply: LoginReply): Promise<void> {
-    const session = signedInSession(reply);
-    if (!session) return this.refused(WRONG_CREDENTIALS, null);
+    const signed = signedInSession(reply);
+    if (!signed) return this.refused(WRONG_CREDENTIALS, null);
     if (!isClientProfile(reply.idProfileKf)) {
       void this.dialogs.open('InfoModalPage', {
         title: 'Usuario incorrecto',
@@ -169,20 +158,13 @@ export class LoginPage {
       });
       return;
     }
-    this.gv.gv_tockenWeb = session.token;
     try {
-      await this.users.getUser(session.idUser);
+      await this.session.signIn(reply, signed);
     } catch (error) {
-      // No half sign-in: without the record the member is not signed in, and may try again.
-      if (this.gv.gv_tockenWeb === session.token) this.gv.gv_tockenWeb = '';
+      // Without the record the member is not signed in, and may try again.
       this.refused(ACCOUNT_NOT_LOADED, error);
       return;
     }
-    this.gv.fillFromLogin(reply);
-    this.gv.refresh();
-    this.protectedStore.set('tockenUser', this.gv.gv_tockenWeb).catch(() => undefined);
-    this.store.set('idUser', storedIdText(this.gv.gv_idUser)).catch(() => undefined);
-    this.store.set('idFitness', storedIdText(this.gv.gv_idFitnessKf)).catch(() => undefined);
     await this.enterTabs();
   }
 
@@ -197,10 +179,10 @@ export class LoginPage {
   }
 
   goPassReset(): void {
-    this.nav.push('PasswordResetPage').catch((e: unknown) => console.error(e));
+    void this.nav.push('PasswordResetPage');
   }
 
   goRegister(): void {
-    this.nav.push('RegisterPage').catch((e: unknown) => console.error(e));
+    void this.nav.push('RegisterPage');
   }
 }

@@ -289,4 +289,13 @@ describe('MenuPage', () => {
     expect(gv.myDataN.value).toEqual({ cantidad: 0 });
     expect(fakes.nav).toEqual(['closeOverlays', 'setRoot LoginPage']);
   });
+
+  it('the login page does not wait for the device writes', async () => {
+    const secure = TestBed.inject(ProtectedStore) as FakeProtectedStore;
+    secure.set = () => new Promise(() => undefined);
+    page.ionViewDidEnter();
+    fakes.answers.push(1);
+    await page.exit();
+    expect(fakes.nav).toEqual(['closeOverlays', 'setRoot LoginPage']);
+  });
 });

@@ -14,7 +14,7 @@ import type { DialogText } from '../../app/navigation/dialogs';
 import { Dialogs } from '../../app/navigation/dialogs';
 import { LoginGate } from '../../app/navigation/login-gate';
 import { injectNav } from '../../app/navigation/page-nav';
-import { FullLogout } from '../../app/session/full-logout';
+import { MemberSession } from '../../app/session/member-session';
 import { BackButtonComponent } from '../../components/back-button/back-button.component';
 import { PictureDirective } from '../../components/picture/picture.directive';
 import { PopoverButtonComponent } from '../../components/popover-button/popover-button.component';
@@ -77,7 +77,7 @@ export class MenuPage {
   private readonly util = inject(UtilProvider);
   private readonly gate = inject(LoginGate);
   private readonly dialogs = inject(Dialogs);
-  private readonly logout = inject(FullLogout);
+  private readonly session = inject(MemberSession);
   private readonly requests = injectRequests();
   private readonly nav = injectNav();
   /** One account-type change and one logout at a time: a double tap opens one dialog. */
@@ -184,6 +184,8 @@ export class MenuPage {
   private async confirmLogout(): Promise<void> {
     const answer = await this.dialogs.open('ConfirmModalPage', logoutConfirmation(this.tockenU));
     if (!answer) return;
-    await this.logout.run(this.nav);
+    this.session.end();
+    // On the root stack, never inside a tab or above a pop-over.
+    await this.nav.setRootOnRootStack('LoginPage');
   }
 }

@@ -10,9 +10,9 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { LoginGate } from '../../app/navigation/login-gate';
 import { injectNav } from '../../app/navigation/page-nav';
+import { MemberSession } from '../../app/session/member-session';
 import { BackButtonComponent } from '../../components/back-button/back-button.component';
 import { PopoverButtonComponent } from '../../components/popover-button/popover-button.component';
-import { ProtectedStore } from '../../platform/protected-store';
 import { GlobalVarProvider } from '../../providers/global-var/global-var';
 import { LoginProvider } from '../../providers/login/login';
 import { NetworkProvider } from '../../providers/network/network';
@@ -71,7 +71,7 @@ export class PasswordChangePage {
   private readonly loginProvider = inject(LoginProvider);
   private readonly users = inject(UserProvider);
   private readonly gate = inject(LoginGate);
-  private readonly protectedStore = inject(ProtectedStore);
+  private readonly session = inject(MemberSession);
   private readonly util = inject(UtilProvider);
   private readonly requests = injectRequests();
   private readonly nav = injectNav();
@@ -112,7 +112,7 @@ export class PasswordChangePage {
       // A reply without a token proves nothing; the token in use stays.
       const token = sessionToken((reply as { tockenWeb?: unknown } | null)?.tockenWeb);
       if (token === undefined) stopWith(CURRENT_PASSWORD_WRONG);
-      this.takeToken(token);
+      this.session.replaceToken(token);
       if (fields.passNew !== fields.passNewRep) stopWith('Las contraseñas nuevas no coinciden');
       // The auth headers are built now, so the update carries the token just taken.
       await orStop(
@@ -125,17 +125,6 @@ export class PasswordChangePage {
     this.passNew = '';
     this.passNewRep = '';
     this.util.showToas('Contraseña Actualizada');
-  }
-
-  /**
-   * The new sign-in's token becomes the session's, and the device's too: the next start must
-   * restore the session with the token in use, not with the one of the last login.
-   */
-  private takeToken(token: string): void {
-    this.gv.gv_tockenWeb = token;
-    this.protectedStore
-      .set('tockenUser', token)
-      .catch(() => console.error('Could not store the session token'));
   }
 
   goBack(): void {

@@ -11,7 +11,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Dialogs } from '../../app/navigation/dialogs';
 import { LoginGate } from '../../app/navigation/login-gate';
 import { injectNav } from '../../app/navigation/page-nav';
-import { FullLogout } from '../../app/session/full-logout';
+import { MemberSession } from '../../app/session/member-session';
 import { BackButtonComponent } from '../../components/back-button/back-button.component';
 import { PopoverButtonComponent } from '../../components/popover-button/popover-button.component';
 import { REGEX_ACCOUNT_EMAIL } from '../../environments/regex';
@@ -79,7 +79,7 @@ export class PersonalDataPage {
   private readonly util = inject(UtilProvider);
   private readonly gate = inject(LoginGate);
   private readonly dialogs = inject(Dialogs);
-  private readonly logout = inject(FullLogout);
+  private readonly session = inject(MemberSession);
   private readonly requests = injectRequests();
   private readonly nav = injectNav();
 
@@ -158,8 +158,9 @@ export class PersonalDataPage {
   }
 
   /** The deleted member's session ends as after a confirmed logout. */
-  exit(): Promise<void> {
-    return this.logout.run(this.nav);
+  async exit(): Promise<void> {
+    this.session.end();
+    await this.nav.setRootOnRootStack('LoginPage');
   }
 
   goBack(): void {

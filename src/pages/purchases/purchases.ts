@@ -14,11 +14,11 @@ import type { InfiniteScrollCustomEvent } from '@ionic/core/components';
 
 import { LoginGate } from '../../app/navigation/login-gate';
 import { injectNav } from '../../app/navigation/page-nav';
+import { MemberSession } from '../../app/session/member-session';
 import { BackButtonComponent } from '../../components/back-button/back-button.component';
 import { PictureDirective } from '../../components/picture/picture.directive';
 import { PopoverButtonComponent } from '../../components/popover-button/popover-button.component';
 import { environment } from '../../environments/environment';
-import { DeviceStore } from '../../platform/device-store';
 import { SystemBrowser } from '../../platform/system-browser';
 import { NetworkProvider } from '../../providers/network/network';
 import { PurchaseProvider } from '../../providers/purchase/purchase';
@@ -81,7 +81,7 @@ export class PurchasesPage {
 
   private readonly network = inject(NetworkProvider);
   private readonly purchases = inject(PurchaseProvider);
-  private readonly store = inject(DeviceStore);
+  private readonly session = inject(MemberSession);
   private readonly browser = inject(SystemBrowser);
   private readonly util = inject(UtilProvider);
   private readonly gate = inject(LoginGate);
@@ -123,7 +123,7 @@ export class PurchasesPage {
   async openWsp(productName: Product['nameProduct']): Promise<void> {
     let stored: string | null = null;
     try {
-      stored = await this.store.get('ws');
+      stored = await this.session.stored.get('ws');
     } catch (error) {
       console.error('Could not read the chat number', error);
     }

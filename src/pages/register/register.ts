@@ -9,6 +9,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { Dialogs } from '../../app/navigation/dialogs';
 import { injectNav } from '../../app/navigation/page-nav';
+import { MemberSession } from '../../app/session/member-session';
 import { BackButtonComponent } from '../../components/back-button/back-button.component';
 import { REGEX_ACCOUNT_EMAIL } from '../../environments/regex';
 import { CameraProvider } from '../../providers/camera/camera';
@@ -98,6 +99,7 @@ export class RegisterPage implements OnDestroy {
   private readonly users = inject(UserProvider);
   private readonly choosePhoto = injectPhotoChooser();
   private readonly dialogs = inject(Dialogs);
+  private readonly session = inject(MemberSession);
   private readonly util = inject(UtilProvider);
   private readonly requests = injectRequests();
   private readonly nav = injectNav();
@@ -240,17 +242,16 @@ export class RegisterPage implements OnDestroy {
         this.registerProvider.userRegister(request),
         'Error Registrando Usuario',
       );
-      const session = uploadSession(reply);
-      if (!session) {
+      const account = uploadSession(reply);
+      if (!account) {
         // The account exists, but without its id and token the photo cannot be sent: the
         // registration ends without it.
         if (this.previewurl) this.util.showToas('Error subiendo avatar');
         return;
       }
       // The upload below authenticates as the new member.
-      this.gv.gv_idUser = session.idUser;
-      this.gv.gv_tockenWeb = session.tockenWeb;
-      this.registered = session;
+      this.session.openRegistration(account);
+      this.registered = account;
       if (this.previewurl) await this.upload();
     });
     if (done.ok) this.finish();
@@ -269,7 +270,7 @@ export class RegisterPage implements OnDestroy {
   private finish(): void {
     this.releaseSession();
     void this.dialogs.open('InfoModalPage', { ...REGISTERED });
-    this.nav.pop().catch((e: unknown) => console.error(e));
+    void this.nav.pop();
   }
 
   /**
@@ -277,13 +278,10 @@ export class RegisterPage implements OnDestroy {
    * is active, and until then the app stays a guest's.
    */
   private releaseSession(): void {
-    const own = this.registered;
-    if (!own) return;
-    if (this.gv.gv_tockenWeb === own.tockenWeb) this.gv.gv_tockenWeb = '';
-    if (this.gv.gv_idUser === own.idUser) this.gv.gv_idUser = null;
+    if (this.registered) this.session.closeRegistration(this.registered);
   }
 
   closeModal(): void {
-    this.nav.pop().catch((e: unknown) => console.error(e));
+    void this.nav.pop();
   }
 }

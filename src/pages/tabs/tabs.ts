@@ -24,17 +24,14 @@ import { AppNavigator } from '../../app/navigation/app-navigator';
 import { LoginGate } from '../../app/navigation/login-gate';
 import { NavStack, resolvePage } from '../../app/navigation/nav-stack';
 import { injectNav } from '../../app/navigation/page-nav';
+import { TabLifecycle } from '../../app/navigation/tab-lifecycle';
+import { MemberSession } from '../../app/session/member-session';
 import { CameraProvider } from '../../providers/camera/camera';
 import { GlobalVarProvider } from '../../providers/global-var/global-var';
-import { NotificationsProvider } from '../../providers/notifications/notifications';
-import { UtilProvider } from '../../providers/util/util';
 import { HomePage } from '../home/home';
 import { IonTabsElement } from './ion-tabs-element';
-import { SessionRestore, countUnread } from './session-restore';
 
 export type TabId = 'gym' | 'home' | 'notifications' | 'perfil';
-
-type ViewHook = 'ionViewWillEnter' | 'ionViewDidEnter' | 'ionViewWillLeave' | 'ionViewDidLeave';
 
 /**
  * The main screen: four tabs (each with its own stack, made when the tab is first selected) and
@@ -63,9 +60,7 @@ export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
   static readonly pageName = 'TabsPage';
 
   private readonly gv = inject(GlobalVarProvider);
-  private readonly restore = inject(SessionRestore);
-  private readonly notifications = inject(NotificationsProvider);
-  private readonly util = inject(UtilProvider);
+  private readonly session = inject(MemberSession);
   private readonly gate = inject(LoginGate);
   private readonly navigator = inject(AppNavigator);
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
@@ -79,9 +74,9 @@ export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
   notificationsCant = 0;
   /** The root page of each tab whose stack exists. */
   readonly roots: Partial<Record<TabId, NavComponent>> = {};
-  private selected: TabId = 'home';
+  /** Ionic sends a tab's page no life-cycle events once the shell is up; this does. */
+  private readonly lifecycle = new TabLifecycle<TabId>('home', (id) => this.stackOf(id));
   private subscription: Subscription | undefined;
-  private entered = false;
 
   @ViewChildren(IonNav) private navs!: QueryList<IonNav>;
 
@@ -91,12 +86,14 @@ export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    if (!this.gv.gv_tockenWeb) void this.restore.start();
+    if (!this.gv.gv_tockenWeb) void this.session.restore();
     this.subscription = this.gv.myDataN.subscribe((payload) => {
       const count = (payload as { cantidad?: number }).cantidad;
       this.notificationsCant = typeof count === 'number' ? count : 0;
     });
-    this.navigator.registerShell(this.host, { selectedStack: () => this.stackOf(this.selected) });
+    this.navigator.registerShell(this.host, {
+      selectedStack: () => this.stackOf(this.lifecycle.selected),
+    });
   }
 
   ngAfterViewInit(): void {
@@ -108,43 +105,27 @@ export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
     this.navigator.unregisterShell(this.host);
   }
 
-  /** Returning to the shell from a page above it shows the selected tab's page again. */
   ionViewWillEnter(): void {
-    if (this.entered) this.forwardLifecycle(this.selected, 'ionViewWillEnter');
+    this.lifecycle.shellWillEnter();
   }
 
   ionViewDidEnter(): void {
-    if (this.entered) this.forwardLifecycle(this.selected, 'ionViewDidEnter');
-    this.entered = true;
+    this.lifecycle.shellDidEnter();
   }
 
-  /** A page above the shell: the selected tab's page is left too. */
   ionViewWillLeave(): void {
-    this.forwardLifecycle(this.selected, 'ionViewWillLeave');
+    this.lifecycle.shellWillLeave();
   }
 
   ionViewDidLeave(): void {
-    this.forwardLifecycle(this.selected, 'ionViewDidLeave');
+    this.lifecycle.shellDidLeave();
   }
 
-  /**
-   * A tab was selected. A tab selected again gets its page's enter hooks, and the tab left its
-   * page's leave hooks, which Ionic skips.
-   */
+  /** A tab was selected: its stack is made on its first selection. */
   async onTabChange(tab: string): Promise<void> {
     const id = tab as TabId;
-    const left = this.selected;
-    this.selected = id;
-    if (left !== id && this.roots[left]) {
-      this.forwardLifecycle(left, 'ionViewWillLeave');
-      this.forwardLifecycle(left, 'ionViewDidLeave');
-    }
-    if (this.roots[id]) {
-      this.forwardLifecycle(id, 'ionViewWillEnter');
-      this.forwardLifecycle(id, 'ionViewDidEnter');
-    } else {
-      await this.openTab(id);
-    }
+    this.lifecycle.select(id);
+    await this.openTab(id);
   }
 
   private async openTab(id: TabId): Promise<void> {
@@ -169,24 +150,17 @@ export class TabsPage implements OnInit, AfterViewInit, OnDestroy {
     return nav ? new NavStack(nav) : undefined;
   }
 
-  private forwardLifecycle(id: TabId, hook: ViewHook): void {
-    void this.stackOf(id)
-      ?.activeView()
-      .then((view) => view?.element?.dispatchEvent(new CustomEvent(hook, { bubbles: false })));
-  }
-
   /**
    * The unread count, only with a session token. A restored session that still waits for its
    * record is counted by the restore, once the record is in.
    */
   getNotifications(): void {
-    if (!this.gv.gv_tockenWeb || this.restore.pending) return;
-    countUnread(this.gv, this.notifications, this.util);
+    if (this.gv.gv_tockenWeb && !this.session.restoring) this.session.countUnread();
   }
 
   /** The camera button: the new publication for a member, the login prompt for a guest. */
   openCamera(): void {
     if (!this.gate.check(this.nav, 'camera')) return;
-    this.nav.push('AddPublicationPage').catch((err: unknown) => console.error(err));
+    void this.nav.push('AddPublicationPage');
   }
 }

@@ -27,8 +27,10 @@ export type EmptyPayload = [];
 
 /**
  * The signed-in member's session, held in memory for the whole app. Fields are plain and public
- * because pages and services read and write them directly; header sets are built afresh on every
- * call so a request always carries the token that is current when it is made.
+ * because pages and services read them directly; the token and the member, gym and branch ids
+ * are written only by the session's owner (`MemberSession`, src/app/session/). Header sets are
+ * built afresh on every call so a request always carries the token that is current when it is
+ * made.
  */
 @Injectable({ providedIn: 'root' })
 export class GlobalVarProvider {
