@@ -123,6 +123,8 @@ export class GymPage implements OnInit, OnDestroy {
     (offset) => this.publicationsProvider.getPublications(this.gv.gv_idFitnessKf, offset),
     'Error consultando publicaciones',
     this.requests,
+    // The entering has its own overlay; a failed first page goes to the console only.
+    { overlay: 'none', failure: 'console' },
   );
   /** The member's record of the last entering. */
   user: User | undefined;
@@ -251,17 +253,10 @@ export class GymPage implements OnInit, OnDestroy {
   // ----------------------------------------------------------------------------------------
   // Publications
 
-  /** The first page: no overlay of its own, and a failure goes to the console only. */
+  /** The first page of the gym's publications. */
   async getPublications(): Promise<void> {
-    const gym = positiveId(this.gv.gv_idFitnessKf);
-    if (gym === undefined) return;
-    const generation = this.pager.startReload();
-    try {
-      const rows = await this.publicationsProvider.getPublications(gym, 0);
-      if (!this.destroyed) this.pager.acceptFirst(generation, rows);
-    } catch (e) {
-      console.error(e);
-    }
+    if (positiveId(this.gv.gv_idFitnessKf) === undefined) return;
+    await this.publications.first();
   }
 
   doInfinite(event: InfiniteScrollCustomEvent): void {
