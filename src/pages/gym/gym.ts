@@ -34,7 +34,6 @@ import { AccessProvider } from '../../providers/access/access';
 import { GlobalVarProvider } from '../../providers/global-var/global-var';
 import { ListGymsProvider } from '../../providers/list-gyms/list-gyms';
 import { NetworkProvider } from '../../providers/network/network';
-import { PaymentProvider } from '../../providers/payment/payment';
 import { PublicationsProvider } from '../../providers/publications/publications';
 import type { AccessRecord, Gym, Publication, User, UserRequestRow } from '../../providers/records';
 import { firstRow } from '../../providers/reply';
@@ -43,8 +42,9 @@ import { injectRequests, orStop, stopWith } from '../../app/page-kit/page-reques
 import { PagedLoader, injectPagedLoader } from '../../app/page-kit/paged-loader';
 import { UtilProvider } from '../../providers/util/util';
 import { TapGuard } from '../../app/page-kit/tap-guard';
-import { isYes, positiveId } from '../../utils/values';
-import { PaidDayOutcome, paidDayOutcome, paidDays, routeScan } from './entrance';
+import { positiveId } from '../../utils/values';
+import { DoorVerdict, injectDoor } from './door';
+import { routeScan } from './entrance';
 import { LatestWins, chatAddress, contactNumber, dialNumber, occupancyShown } from './gym-rules';
 
 /** The first occupancy and badge refresh after the page is made, then the period. */
@@ -61,8 +61,14 @@ const ACCESS_TITLE = 'Solicitud de Acceso al GYM';
 /** A request of the entrance check failed: the member at the door should try again. */
 export const ACCESS_CHECK_FAILED = 'No se pudo verificar el acceso';
 
-/** The entrance check's verdict: a paid-day outcome, or what the gym's debt rule decided. */
-type EntranceVerdict = Exclude<PaidDayOutcome, 'today-not-paid'> | 'debt-allowed' | 'debt';
+/** The payment badge for each verdict of the door; no verdict leaves it as it was. */
+const BADGE: Record<DoorVerdict, boolean | undefined> = {
+  'no-paid-day': false,
+  'today-paid': true,
+  'debt-allowed': true,
+  debt: false,
+  unknown: undefined,
+};
 
 /** What the member's record says on entering. */
 type Entry = { kind: 'gym' } | { kind: 'no-gym'; pending: UserRequestRow | undefined };
@@ -103,7 +109,7 @@ export class GymPage implements OnInit, OnDestroy {
   private readonly users = inject(UserProvider);
   private readonly gyms = inject(ListGymsProvider);
   private readonly publicationsProvider = inject(PublicationsProvider);
-  private readonly payments = inject(PaymentProvider);
+  private readonly door = injectDoor();
   private readonly access = inject(AccessProvider);
   private readonly session = inject(MemberSession);
   private readonly browser = inject(SystemBrowser);
@@ -403,24 +409,14 @@ export class GymPage implements OnInit, OnDestroy {
   }
 
   async validUserAccess(): Promise<void> {
-    const checked = await this.requests.run<EntranceVerdict>(
+    const checked = await this.requests.run(
       async () => {
-        const rows = await orStop(this.payments.getAllDatePayment(), ACCESS_CHECK_FAILED);
-        // A reply that is no list says nothing of the payments: try again, not "pay first".
-        if (!Array.isArray(rows)) stopWith(ACCESS_CHECK_FAILED);
-        this.allDatesPaymentByUser = paidDays(rows);
-        const outcome = paidDayOutcome(rows, new Date());
-        if (outcome !== 'today-not-paid') return outcome;
-        const gym = firstRow<Gym>(
-          await orStop(
-            firstValueFrom(this.gyms.getGym(this.gv.gv_idFitnessKf)),
-            ACCESS_CHECK_FAILED,
-          ),
+        const verdict = await orStop(
+          this.door.verdict((days) => (this.allDatesPaymentByUser = days)),
+          ACCESS_CHECK_FAILED,
         );
-        if (!gym || typeof gym !== 'object') stopWith(ACCESS_CHECK_FAILED);
-        if (isYes(gym.allowedDebtClient)) return 'debt-allowed';
-        await orStop(this.payments.getRecordPayment(), ACCESS_CHECK_FAILED);
-        return 'debt';
+        // A reply that said nothing of the payments: try again, never "pay first".
+        return verdict === 'unknown' ? stopWith(ACCESS_CHECK_FAILED) : verdict;
       },
       { overlay: 'none' },
     );
@@ -514,17 +510,10 @@ export class GymPage implements OnInit, OnDestroy {
   }
 
   private async badgeVerdict(): Promise<boolean | undefined> {
-    const rows = await this.payments.getAllDatePayment();
-    // A reply that is no list is no verdict: the badge stays.
-    if (!Array.isArray(rows)) return undefined;
-    if (this.refreshing) this.allDatesPaymentByUser = paidDays(rows);
-    const outcome = paidDayOutcome(rows, new Date());
-    if (outcome !== 'today-not-paid') return outcome === 'today-paid';
-    const gym = firstRow<Gym>(await firstValueFrom(this.gyms.getGym(this.gv.gv_idFitnessKf)));
-    if (!gym || typeof gym !== 'object') return undefined;
-    if (isYes(gym.allowedDebtClient)) return true;
-    await this.payments.getRecordPayment();
-    return false;
+    const verdict = await this.door.verdict((days) => {
+      if (this.refreshing) this.allDatesPaymentByUser = days;
+    });
+    return BADGE[verdict];
   }
 
   // ----------------------------------------------------------------------------------------
