@@ -26,13 +26,8 @@ import { UserProvider } from '../../providers/user/user';
 import { PageFakes } from '../../testing/page-fakes';
 // Through the module, as the page registry loads it (see src/testing/page-fakes.ts).
 import { GymPageModule } from './gym.module';
-import {
-  ACCESS_CHECK_FAILED,
-  FIRST_REFRESH_MS,
-  GymPage,
-  REFRESH_PERIOD_MS,
-  SCAN_OPTIONS,
-} from './gym';
+import { ACCESS_CHECK_FAILED, GymPage, SCAN_OPTIONS } from './gym';
+import { FIRST_REFRESH_MS, REFRESH_PERIOD_MS } from './gym-refresh';
 
 const failure = new HttpErrorResponse({ status: 500 });
 const ENTRANCE = environment.ACCESS_QR_TEXT;
@@ -448,11 +443,18 @@ describe('GymPage', () => {
       expect(access.add).not.toHaveBeenCalled();
     });
 
-    it('the badge is evaluated offline too', async () => {
+    it('offline a step sends nothing and tells nothing, the values stay; back online the next asks', async () => {
       gv.redConection = ConnectionStatusEnum.Offline;
       await vi.advanceTimersByTimeAsync(FIRST_REFRESH_MS);
+      expect(payments.getAllDatePayment).not.toHaveBeenCalled();
+      expect(gyms.getDataChart).not.toHaveBeenCalled();
+      expect([page.porcentGymUse, page.payUser]).toEqual([0, false]);
+      expect(fakes.toasts).toEqual([]);
+      gv.redConection = ConnectionStatusEnum.Online;
+      await vi.advanceTimersByTimeAsync(REFRESH_PERIOD_MS);
       expect(payments.getAllDatePayment).toHaveBeenCalledTimes(1);
       expect(gyms.getDataChart).toHaveBeenCalledTimes(1);
+      expect([page.porcentGymUse, page.payUser]).toEqual(['37.50', true]);
     });
   });
 

@@ -43,13 +43,10 @@ import { PagedLoader, injectPagedLoader } from '../../app/page-kit/paged-loader'
 import { UtilProvider } from '../../providers/util/util';
 import { TapGuard } from '../../app/page-kit/tap-guard';
 import { positiveId } from '../../utils/values';
-import { DoorVerdict, injectDoor } from './door';
+import { injectDoor } from './door';
+import { injectGymRefresh } from './gym-refresh';
 import { routeScan } from './entrance';
-import { LatestWins, chatAddress, contactNumber, dialNumber, occupancyShown } from './gym-rules';
-
-/** The first occupancy and badge refresh after the page is made, then the period. */
-export const FIRST_REFRESH_MS = 1000;
-export const REFRESH_PERIOD_MS = 10000;
+import { chatAddress, contactNumber, dialNumber } from './gym-rules';
 
 export const SCAN_OPTIONS: QrScanOptions = {
   prompt: 'Coloque el código QR dentro del área del escaner',
@@ -60,15 +57,6 @@ export const SCAN_OPTIONS: QrScanOptions = {
 const ACCESS_TITLE = 'Solicitud de Acceso al GYM';
 /** A request of the entrance check failed: the member at the door should try again. */
 export const ACCESS_CHECK_FAILED = 'No se pudo verificar el acceso';
-
-/** The payment badge for each verdict of the door; no verdict leaves it as it was. */
-const BADGE: Record<DoorVerdict, boolean | undefined> = {
-  'no-paid-day': false,
-  'today-paid': true,
-  'debt-allowed': true,
-  debt: false,
-  unknown: undefined,
-};
 
 /** What the member's record says on entering. */
 type Entry = { kind: 'gym' } | { kind: 'no-gym'; pending: UserRequestRow | undefined };
@@ -148,12 +136,9 @@ export class GymPage implements OnInit, OnDestroy {
     likeRefused: () => void this.showAlert('Error'),
   });
   private readonly taps = new TapGuard();
-  private refreshTimer: ReturnType<typeof setTimeout> | undefined;
-  /** False once the page is gone or the member has left the gym: the refresh ends. */
-  private refreshing = true;
+  /** Occupancy and payment badge, from 1 s after the page is made. */
+  private readonly refresh = injectGymRefresh(this, this.requests, this.door);
   private destroyed = false;
-  private readonly occupancyTurns = new LatestWins();
-  private readonly badgeTurns = new LatestWins();
 
   get publicationsGym(): Publication[] {
     return this.publications.rows;
@@ -175,7 +160,7 @@ export class GymPage implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    this.scheduleRefresh(FIRST_REFRESH_MS);
+    this.refresh.start();
   }
 
   ionViewWillEnter(): void {
@@ -191,7 +176,7 @@ export class GymPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.destroyed = true;
-    this.stopRefresh();
+    this.refresh.stop();
   }
 
   // ----------------------------------------------------------------------------------------
@@ -374,7 +359,7 @@ export class GymPage implements OnInit, OnDestroy {
     );
     if (!done.ok) return;
     // No page may go on showing or asking for the old gym.
-    this.stopRefresh();
+    this.refresh.stop();
     await this.session.leaveGym();
     this.util.showToas('!OPERACIÓN EXITOSA!');
     await this.nav.setRootOnRootStack('TabsPage').catch((e: unknown) => console.error(e));
@@ -457,63 +442,9 @@ export class GymPage implements OnInit, OnDestroy {
     if (sent.ok) this.util.showToas('!OPERACIÓN EXITOSA!');
   }
 
-  // ----------------------------------------------------------------------------------------
-  // Occupancy and payment badge, refreshed while the page lives
-
-  private scheduleRefresh(delay: number): void {
-    if (!this.refreshing) return;
-    this.refreshTimer = setTimeout(() => {
-      this.refreshTimer = undefined;
-      this.getPorcentGym();
-      this.getPorc();
-      void this.getPaymentUser();
-    }, delay);
-  }
-
-  /** The next step of the refresh, whether or not the last one has answered. */
-  getPorc(): void {
-    this.scheduleRefresh(REFRESH_PERIOD_MS);
-  }
-
-  private stopRefresh(): void {
-    this.refreshing = false;
-    if (this.refreshTimer !== undefined) clearTimeout(this.refreshTimer);
-    this.refreshTimer = undefined;
-  }
-
-  getPorcentGym(): void {
-    if (!this.refreshing || positiveId(this.gv.gv_idFitnessKf) === undefined) return;
-    const turn = this.occupancyTurns.take();
-    this.gyms.getDataChart().then(
-      (rows) => {
-        const shown = occupancyShown(rows);
-        if (shown === undefined || !this.refreshing) return;
-        if (this.occupancyTurns.accept(turn)) this.porcentGymUse = shown;
-      },
-      (e: unknown) => console.error(e),
-    );
-  }
-
-  /** The badge by the paid-day rule; a failed request leaves it as it was. */
-  async getPaymentUser(): Promise<void> {
-    if (!this.refreshing) return;
-    const turn = this.badgeTurns.take();
-    let paid: boolean | undefined;
-    try {
-      paid = await this.badgeVerdict();
-    } catch (e) {
-      console.error(e);
-      return;
-    }
-    if (paid === undefined || !this.refreshing) return;
-    if (this.badgeTurns.accept(turn)) this.payUser = paid;
-  }
-
-  private async badgeVerdict(): Promise<boolean | undefined> {
-    const verdict = await this.door.verdict((days) => {
-      if (this.refreshing) this.allDatesPaymentByUser = days;
-    });
-    return BADGE[verdict];
+  /** The payment badge, also evaluated by each step of the refresh. */
+  getPaymentUser(): Promise<void> {
+    return this.refresh.getPaymentUser();
   }
 
   // ----------------------------------------------------------------------------------------
