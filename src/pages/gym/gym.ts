@@ -1,4 +1,4 @@
-import { Component, ElementRef, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -19,44 +19,28 @@ import { Dialogs } from '../../app/navigation/dialogs';
 import { LoginGate } from '../../app/navigation/login-gate';
 import { injectNav } from '../../app/navigation/page-nav';
 import { MemberSession } from '../../app/session/member-session';
-import type { PageName } from '../../app/navigation/page-registry';
 import { PictureDirective } from '../../components/picture/picture.directive';
 import { PopoverButtonComponent } from '../../components/popover-button/popover-button.component';
 import { ProgressBarComponent } from '../../components/progress-bar/progress-bar.component';
 import { PublicationCardComponent } from '../../components/publication-card/publication-card.component';
 import { injectPublicationLikes } from '../../app/page-kit/publication-likes';
-import { environment } from '../../environments/environment';
-import { Dialler } from '../../platform/dialler';
-import { QrScanOptions, QrScanner } from '../../platform/qr-scanner';
-import { SystemBrowser } from '../../platform/system-browser';
-import { webAddressToOpen } from '../../platform/web-address';
-import { AccessProvider } from '../../providers/access/access';
 import { GlobalVarProvider } from '../../providers/global-var/global-var';
 import { ListGymsProvider } from '../../providers/list-gyms/list-gyms';
 import { NetworkProvider } from '../../providers/network/network';
 import { PublicationsProvider } from '../../providers/publications/publications';
-import type { AccessRecord, Gym, Publication, User, UserRequestRow } from '../../providers/records';
+import type { Gym, Publication, User, UserRequestRow } from '../../providers/records';
 import { firstRow } from '../../providers/reply';
 import { UserProvider } from '../../providers/user/user';
 import { injectRequests, orStop, stopWith } from '../../app/page-kit/page-requests';
-import { PagedLoader, injectPagedLoader } from '../../app/page-kit/paged-loader';
+import { injectPagedLoader } from '../../app/page-kit/paged-loader';
 import { UtilProvider } from '../../providers/util/util';
 import { TapGuard } from '../../app/page-kit/tap-guard';
 import { positiveId } from '../../utils/values';
 import { injectDoor } from './door';
+import { injectEntranceCheck } from './entrance-check';
 import { injectGymRefresh } from './gym-refresh';
-import { routeScan } from './entrance';
-import { chatAddress, contactNumber, dialNumber } from './gym-rules';
-
-export const SCAN_OPTIONS: QrScanOptions = {
-  prompt: 'Coloque el código QR dentro del área del escaner',
-  resultDisplayDuration: 2000,
-  showTorchButton: true,
-};
-
-const ACCESS_TITLE = 'Solicitud de Acceso al GYM';
-/** A request of the entrance check failed: the member at the door should try again. */
-export const ACCESS_CHECK_FAILED = 'No se pudo verificar el acceso';
+import { injectGymContacts } from './gym-contacts';
+import { contactNumber } from './gym-rules';
 
 /** What the member's record says on entering. */
 type Entry = { kind: 'gym' } | { kind: 'no-gym'; pending: UserRequestRow | undefined };
@@ -97,12 +81,7 @@ export class GymPage implements OnInit, OnDestroy {
   private readonly users = inject(UserProvider);
   private readonly gyms = inject(ListGymsProvider);
   private readonly publicationsProvider = inject(PublicationsProvider);
-  private readonly door = injectDoor();
-  private readonly access = inject(AccessProvider);
   private readonly session = inject(MemberSession);
-  private readonly browser = inject(SystemBrowser);
-  private readonly dialler = inject(Dialler);
-  private readonly scanner = inject(QrScanner);
   private readonly dialogs = inject(Dialogs);
   private readonly alerts = inject(AlertController);
   private readonly util = inject(UtilProvider);
@@ -129,23 +108,27 @@ export class GymPage implements OnInit, OnDestroy {
   /** The slide of the gym's pictures on screen, and the pager's dots. */
   slide = 0;
   readonly dots = [0, 1, 2] as const;
-  @ViewChild('track') private track?: ElementRef<HTMLElement>;
 
   private readonly likes = injectPublicationLikes(() => this.publications.rows, {
     gate: { like: false, unlike: true },
     likeRefused: () => void this.showAlert('Error'),
   });
   private readonly taps = new TapGuard();
+  /** Whether the member may come in: asked by the QR scan's entrance check and by the badge. */
+  private readonly door = injectDoor();
+  private readonly entrance = injectEntranceCheck(this, {
+    nav: this.nav,
+    requests: this.requests,
+    door: this.door,
+  });
+  /** The web, Instagram, Facebook, chat and call buttons. */
+  readonly contacts = injectGymContacts(() => this.gym);
   /** Occupancy and payment badge, from 1 s after the page is made. */
   private readonly refresh = injectGymRefresh(this, this.requests, this.door);
   private destroyed = false;
 
   get publicationsGym(): Publication[] {
     return this.publications.rows;
-  }
-
-  get pager(): PagedLoader<Publication>['pager'] {
-    return this.publications.pager;
   }
 
   /** The gym's three pictures, in their order. */
@@ -209,19 +192,15 @@ export class GymPage implements OnInit, OnDestroy {
   private async noGym(pending: UserRequestRow | undefined): Promise<void> {
     if (pending) {
       const gymName = typeof pending.fitnessName === 'string' ? pending.fitnessName : '';
-      await this.openModalInfo(
-        'Solicitud de Gym',
-        `Su solicitud a ser parte de ${gymName} fue enviada, aguarde la confirmación.`,
-      );
-      return this.toNewShell();
+      await this.dialogs.open('InfoModalPage', {
+        title: 'Solicitud de Gym',
+        msj: `Su solicitud a ser parte de ${gymName} fue enviada, aguarde la confirmación.`,
+      });
+    } else if (await this.dialogs.open('GymModalPage')) {
+      await this.nav.push('ListGymPage');
+      return;
     }
-    const answer = await this.openModalGym();
-    if (answer) return this.open('ListGymPage');
-    return this.toNewShell();
-  }
-
-  /** A fresh tab shell above this one, on the root stack: never a shell inside a tab. */
-  private async toNewShell(): Promise<void> {
+    // A fresh tab shell above this one, on the root stack: never a shell inside a tab.
     await this.nav.pushOnRootStack('TabsPage');
   }
 
@@ -263,81 +242,43 @@ export class GymPage implements OnInit, OnDestroy {
   }
 
   openView(id: Publication['idPublications']): void {
-    void this.open('ViewPublicationPage', { idPublication: id });
+    void this.nav.push('ViewPublicationPage', { idPublication: id });
   }
 
   openComment(id: Publication['idPublications']): void {
-    void this.open('ListCommentPage', { idPublication: id });
+    void this.nav.push('ListCommentPage', { idPublication: id });
   }
 
   // ----------------------------------------------------------------------------------------
   // The gym's pages and contacts
 
   openTrainig(): void {
-    void this.open('TrainingPage');
+    void this.nav.push('TrainingPage');
   }
 
   openSchedule(): void {
-    void this.open('SchedulePage');
+    void this.nav.push('SchedulePage');
   }
 
   openPromotion(): void {
-    void this.open('PromotionsPage');
+    void this.nav.push('PromotionsPage');
   }
 
   openPurchase(): void {
-    void this.open('PaymentPage');
+    void this.nav.push('PaymentPage');
   }
 
   openReclamo(): void {
-    void this.openModalReclamo();
-  }
-
-  /** A web, Instagram or Facebook address of the gym; only http(s) addresses open. */
-  openUrl(url: unknown): void {
-    const address = webAddressToOpen(url);
-    if (!address) {
-      this.util.showToas('No tiene Url asignada');
-      return;
-    }
-    this.browser.open(address).catch((e: unknown) => console.error(e));
-  }
-
-  openWsp(): void {
-    const number = contactNumber(this.gym.nroWhatsapp);
-    if (!number) {
-      this.util.showToas('No tiene numero asignado');
-      return;
-    }
-    this.browser
-      .open(chatAddress(environment.CHAT_URL, number))
-      .catch((e: unknown) => console.error(e));
-  }
-
-  openCall(): void {
-    const number = dialNumber(this.gym.nroWhatsapp);
-    if (!number) {
-      this.util.showToas('No tiene numero asignado');
-      return;
-    }
-    try {
-      if (this.dialler.call(number)) console.warn('Llamada iniciada');
-      else console.error('Número no marcable', number);
-    } catch (e) {
-      console.error(e);
-    }
+    void this.dialogs.open('ReclamoModalPage');
   }
 
   /** The pager follows the pictures as they are swiped. */
-  onSlidesScroll(): void {
-    const track = this.track?.nativeElement;
-    if (track && track.clientWidth > 0)
-      this.slide = Math.round(track.scrollLeft / track.clientWidth);
+  onSlidesScroll(track: HTMLElement): void {
+    if (track.clientWidth > 0) this.slide = Math.round(track.scrollLeft / track.clientWidth);
   }
 
-  showSlide(index: number): void {
-    const track = this.track?.nativeElement;
-    track?.scrollTo({ left: index * track.clientWidth, behavior: 'smooth' });
+  showSlide(track: HTMLElement, index: number): void {
+    track.scrollTo({ left: index * track.clientWidth, behavior: 'smooth' });
   }
 
   // ----------------------------------------------------------------------------------------
@@ -348,10 +289,10 @@ export class GymPage implements OnInit, OnDestroy {
   }
 
   private async unlink(): Promise<void> {
-    const answer = await this.openModalDelete(
-      'Desvincularse del Gimnasio',
-      'Estas seguro que deseas Desvincularse del Gimnasio?',
-    );
+    const answer = await this.dialogs.open('DeleteModalPage', {
+      title: 'Desvincularse del Gimnasio',
+      msj: 'Estas seguro que deseas Desvincularse del Gimnasio?',
+    });
     if (answer !== 1) return;
     const done = await this.requests.send(
       () => this.gyms.unlink({ idUser: this.gv.gv_idUser }),
@@ -362,117 +303,17 @@ export class GymPage implements OnInit, OnDestroy {
     this.refresh.stop();
     await this.session.leaveGym();
     this.util.showToas('!OPERACIÓN EXITOSA!');
-    await this.nav.setRootOnRootStack('TabsPage').catch((e: unknown) => console.error(e));
+    await this.nav.setRootOnRootStack('TabsPage');
   }
 
-  // ----------------------------------------------------------------------------------------
-  // The door: QR scan and entrance check
-
-  /** Taps while a scan or its entrance check is under way are ignored: one visit, one record. */
+  /** The floating QR button: the entrance code, or a machine's. */
   openScanQR(): Promise<void> {
-    return this.taps.run(() => this.scanAndRoute(), 'scan').then(() => undefined);
-  }
-
-  private async scanAndRoute(): Promise<void> {
-    let text: string;
-    try {
-      text = await this.scanner.scan(SCAN_OPTIONS);
-    } catch (e) {
-      console.error(e);
-      return;
-    }
-    const route = routeScan(text, environment.ACCESS_QR_TEXT);
-    switch (route.kind) {
-      case 'entrance':
-        return this.validUserAccess();
-      case 'machine':
-        return this.open('BodyPartPage', { machine: route.machine });
-      case 'invalid':
-        await this.openModalInfo(ACCESS_TITLE, 'Código QR Inválido');
-        return;
-    }
-  }
-
-  async validUserAccess(): Promise<void> {
-    const checked = await this.requests.run(
-      async () => {
-        const verdict = await orStop(
-          this.door.verdict((days) => (this.allDatesPaymentByUser = days)),
-          ACCESS_CHECK_FAILED,
-        );
-        // A reply that said nothing of the payments: try again, never "pay first".
-        return verdict === 'unknown' ? stopWith(ACCESS_CHECK_FAILED) : verdict;
-      },
-      { overlay: 'none' },
-    );
-    if (!checked.ok) {
-      if (checked.error) console.error(checked.error);
-      return;
-    }
-    switch (checked.value) {
-      case 'no-paid-day':
-        await this.openModalInfo(
-          ACCESS_TITLE,
-          'Debe realizar un primer pago para poder ingresar a el gimnasio',
-        );
-        return;
-      case 'today-paid':
-        return this.addUserAccess(this.accessRecord());
-      case 'debt-allowed':
-        return this.addUserAccess({ ...this.accessRecord(), delayPayment: 1 });
-      case 'debt':
-        await this.openModalInfo(
-          ACCESS_TITLE,
-          'EL CLIENTE POSEE UNA DEUDA Y NO PUEDE ACCEDER A EL GYM, DEBE REALIZAR UN PAGO',
-        );
-        return;
-    }
-  }
-
-  private accessRecord(): AccessRecord {
-    return { idBranchKf: this.gv.gv_idBranchKf, idUserKf: this.gv.gv_idUser, accessQr: 1 };
-  }
-
-  async addUserAccess(record: AccessRecord): Promise<void> {
-    const sent = await this.requests.send(
-      () => this.access.add(record),
-      'ERROR AL INTENTAR GUARDAR EL ACCESO',
-      'none',
-    );
-    if (sent.ok) this.util.showToas('!OPERACIÓN EXITOSA!');
+    return this.entrance.openScanQR();
   }
 
   /** The payment badge, also evaluated by each step of the refresh. */
   getPaymentUser(): Promise<void> {
     return this.refresh.getPaymentUser();
-  }
-
-  // ----------------------------------------------------------------------------------------
-  // Openers
-
-  private async open(page: PageName, params?: Record<string, unknown>): Promise<void> {
-    await this.nav.push(page, params);
-  }
-
-  openModalInfo(title: string, msj: string): Promise<unknown> {
-    return this.dialog('InfoModalPage', { title, msj });
-  }
-
-  openModalGym(): Promise<unknown> {
-    return this.dialog('GymModalPage');
-  }
-
-  openModalDelete(title: string, msj: string): Promise<unknown> {
-    return this.dialog('DeleteModalPage', { title, msj });
-  }
-
-  openModalReclamo(): Promise<unknown> {
-    return this.dialog('ReclamoModalPage');
-  }
-
-  /** A dialog's answer; a dialog that cannot open answers nothing. */
-  private dialog(name: PageName, props?: object): Promise<unknown> {
-    return this.dialogs.open(name, props).catch((e: unknown) => console.error(e));
   }
 
   async showAlert(title: string): Promise<void> {
