@@ -28,9 +28,9 @@ export interface FirstPageOptions {
 }
 
 /**
- * The paging of a list: the first page behind the loading overlay (until the page has entered),
- * each next page 500 ms after the scroll reached the end, the spinner released once the request
- * is out. `PagedList` keeps the offset right and drops superseded replies; a failure of the load
+ * The paging of a list: the first page behind the loading overlay until the page has entered
+ * (unless `FirstPageOptions` say otherwise), each next page 500 ms after the scroll reached the
+ * end, the spinner released once the request is out. `PagedList` keeps the offset right and drops superseded replies; a failure of the load
  * that is still current shows the list's toast once, unless the member has left the page (a page
  * that calls `leaving()` in `ionViewWillLeave`); every failed page is also written to the
  * diagnostic console. Offline nothing is sent and the rows on screen stay. The next-page timers
@@ -68,9 +68,10 @@ export class PagedLoader<T> {
       async () => {
         generation = this.pager.startReload();
         this.loaded = true;
-        const rows = await orStop(this.fetch(0, current), (error) =>
-          this.failed(error, () => told && current()),
-        );
+        const rows = await orStop(this.fetch(0, current), (error) => {
+          const text = this.failed(error, current);
+          return told ? text : null;
+        });
         this.pager.acceptFirst(generation, rows);
       },
       { overlay: this.firstPage.overlay ?? 'entered', offline: told ? 'toast' : 'silent' },
