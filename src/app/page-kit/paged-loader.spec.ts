@@ -172,4 +172,70 @@ describe('PagedLoader', () => {
       expect(logged).not.toHaveBeenCalled();
     });
   });
+  describe('a quiet first page (a page that shows its own overlay and tells its own failures)', () => {
+    let quiet: PagedLoader<number>;
+    const failure = new Error('500');
+
+    beforeEach(() => {
+      quiet = TestBed.runInInjectionContext(() =>
+        injectPagedLoader<number>((offset, current) => fetch(offset, current), 'Error', undefined, {
+          overlay: 'none',
+          failure: 'console',
+        }),
+      );
+    });
+
+    it('opens no overlay and shows its rows', async () => {
+      fetch.mockResolvedValueOnce(page(1, 10));
+      const loaded = await quiet.first();
+      expect(loaded.ok).toBe(true);
+      expect(fakes.overlaysCreated).toBe(0);
+      expect(quiet.rows).toEqual(page(1, 10));
+    });
+
+    it('a failure is written to the console once and told by no toast', async () => {
+      const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      fetch.mockResolvedValueOnce(page(1, 10));
+      await quiet.first();
+      fetch.mockRejectedValueOnce(failure);
+      const reloaded = await quiet.first();
+      expect(reloaded.ok).toBe(false);
+      expect(logged).toHaveBeenCalledOnce();
+      expect(logged.mock.calls[0]).toContain(failure);
+      expect(fakes.toasts).toEqual([]);
+      // The reload emptied the list: the rows of the last visit are not shown as current.
+      expect(quiet.rows).toEqual([]);
+    });
+
+    it('offline: nothing is sent and nothing is shown', async () => {
+      TestBed.inject(GlobalVarProvider).redConection = ConnectionStatusEnum.Offline;
+      await quiet.first();
+      expect(fetch).not.toHaveBeenCalled();
+      expect(fakes.toasts).toEqual([]);
+    });
+
+    it('the next pages keep their toast', async () => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      fetch.mockResolvedValueOnce(page(1, 10));
+      await quiet.first();
+      fetch.mockRejectedValueOnce(failure);
+      quiet.next(infinite());
+      await vi.advanceTimersByTimeAsync(500);
+      expect(fetch).toHaveBeenLastCalledWith(10, expect.any(Function));
+      expect(fakes.toasts).toEqual(['Error']);
+    });
+  });
+
+  it('by default the first page shows the overlay until the page has entered', async () => {
+    let answer!: (rows: number[]) => void;
+    fetch.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    const loaded = loader.first();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(fakes.overlaysOpen).toBe(1);
+    loader.entered();
+    expect(fakes.overlaysOpen).toBe(0);
+    answer(page(1, 3));
+    await loaded;
+    expect(loader.rows).toEqual(page(1, 3));
+  });
 });

@@ -16,10 +16,21 @@ export type PageFetch<T> = (
   current: () => boolean,
 ) => Promise<readonly T[] | null | undefined>;
 
+/** How the first page of a list is loaded. */
+export interface FirstPageOptions {
+  /** `entered` (default): behind the loading overlay until the page has entered. `none`: none. */
+  overlay?: 'entered' | 'none';
+  /**
+   * `toast` (default): a failed first page shows the list's toast. `console`: it is written to
+   * the console only, and offline nothing is shown either (a page that has told its own).
+   */
+  failure?: 'toast' | 'console';
+}
+
 /**
- * The paging of a list: the first page behind the loading overlay (until the page has entered),
- * each next page 500 ms after the scroll reached the end, the spinner released once the request
- * is out. `PagedList` keeps the offset right and drops superseded replies; a failure of the load
+ * The paging of a list: the first page behind the loading overlay until the page has entered
+ * (unless `FirstPageOptions` say otherwise), each next page 500 ms after the scroll reached the
+ * end, the spinner released once the request is out. `PagedList` keeps the offset right and drops superseded replies; a failure of the load
  * that is still current shows the list's toast once, unless the member has left the page (a page
  * that calls `leaving()` in `ionViewWillLeave`); every failed page is also written to the
  * diagnostic console. Offline nothing is sent and the rows on screen stay. The next-page timers
@@ -40,6 +51,7 @@ export class PagedLoader<T> {
     private readonly fetch: PageFetch<T>,
     /** The toast of a failed page. */
     private readonly failure: string,
+    private readonly firstPage: FirstPageOptions = {},
   ) {}
 
   get rows(): T[] {
@@ -51,14 +63,18 @@ export class PagedLoader<T> {
     this.shown = true;
     let generation = 0;
     const current = () => !this.stopped && this.pager.isCurrent(generation);
+    const told = this.firstPage.failure !== 'console';
     return this.requests.run(
       async () => {
         generation = this.pager.startReload();
         this.loaded = true;
-        const rows = await orStop(this.fetch(0, current), (error) => this.failed(error, current));
+        const rows = await orStop(this.fetch(0, current), (error) => {
+          const text = this.failed(error, current);
+          return told ? text : null;
+        });
         this.pager.acceptFirst(generation, rows);
       },
-      { overlay: 'entered' },
+      { overlay: this.firstPage.overlay ?? 'entered', offline: told ? 'toast' : 'silent' },
     );
   }
 
@@ -134,8 +150,9 @@ export function injectPagedLoader<T>(
   fetch: PageFetch<T>,
   failure: string,
   requests: PageRequests = injectRequests(),
+  firstPage: FirstPageOptions = {},
 ): PagedLoader<T> {
-  const loader = new PagedLoader<T>(requests, fetch, failure);
+  const loader = new PagedLoader<T>(requests, fetch, failure, firstPage);
   inject(DestroyRef).onDestroy(() => loader.stop());
   return loader;
 }

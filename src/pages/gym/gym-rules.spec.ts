@@ -1,4 +1,4 @@
-import { LatestWins, chatAddress, contactNumber, dialNumber, occupancyShown } from './gym-rules';
+import { chatAddress, contactNumber, dialNumber, occupancyShown } from './gym-rules';
 
 describe('occupancy shown', () => {
   it.each<[unknown, number | string | undefined]>([
@@ -74,24 +74,4 @@ describe('dialled number', () => {
     ['58+414', null],
     ['12', null],
   ])('%j -> %j', (stored, dialled) => expect(dialNumber(stored)).toBe(dialled));
-});
-
-describe('LatestWins', () => {
-  it('lets no answer of an older request replace a newer one', () => {
-    const turns = new LatestWins();
-    const first = turns.take();
-    const second = turns.take();
-    const third = turns.take();
-    expect(turns.accept(second)).toBe(true);
-    expect(turns.accept(first)).toBe(false);
-    expect(turns.accept(third)).toBe(true);
-    expect(turns.accept(second)).toBe(false);
-  });
-
-  it('an answer whose newer sibling showed nothing may still show', () => {
-    const turns = new LatestWins();
-    const first = turns.take();
-    turns.take(); // failed: never accepted
-    expect(turns.accept(first)).toBe(true);
-  });
 });

@@ -49,22 +49,3 @@ export function chatAddress(chatUrl: string, number: string): string {
   const phone = /^\d+$/.test(number) ? number : encodeURIComponent(number);
   return `${chatUrl}?phone=${phone}`;
 }
-
-/**
- * Orders overlapping background answers: each request takes a turn when it starts, and an answer
- * may show only when no later-started request has shown its own yet.
- */
-export class LatestWins {
-  private started = 0;
-  private shown = 0;
-
-  take(): number {
-    return ++this.started;
-  }
-
-  accept(turn: number): boolean {
-    if (turn < this.shown) return false;
-    this.shown = turn;
-    return true;
-  }
-}

@@ -26,13 +26,9 @@ import { UserProvider } from '../../providers/user/user';
 import { PageFakes } from '../../testing/page-fakes';
 // Through the module, as the page registry loads it (see src/testing/page-fakes.ts).
 import { GymPageModule } from './gym.module';
-import {
-  ACCESS_CHECK_FAILED,
-  FIRST_REFRESH_MS,
-  GymPage,
-  REFRESH_PERIOD_MS,
-  SCAN_OPTIONS,
-} from './gym';
+import { GymPage } from './gym';
+import { ACCESS_CHECK_FAILED, SCAN_OPTIONS } from './entrance-check';
+import { FIRST_REFRESH_MS, REFRESH_PERIOD_MS } from './gym-refresh';
 
 const failure = new HttpErrorResponse({ status: 500 });
 const ENTRANCE = environment.ACCESS_QR_TEXT;
@@ -448,11 +444,18 @@ describe('GymPage', () => {
       expect(access.add).not.toHaveBeenCalled();
     });
 
-    it('the badge is evaluated offline too', async () => {
+    it('offline a step sends nothing and tells nothing, the values stay; back online the next asks', async () => {
       gv.redConection = ConnectionStatusEnum.Offline;
       await vi.advanceTimersByTimeAsync(FIRST_REFRESH_MS);
+      expect(payments.getAllDatePayment).not.toHaveBeenCalled();
+      expect(gyms.getDataChart).not.toHaveBeenCalled();
+      expect([page.porcentGymUse, page.payUser]).toEqual([0, false]);
+      expect(fakes.toasts).toEqual([]);
+      gv.redConection = ConnectionStatusEnum.Online;
+      await vi.advanceTimersByTimeAsync(REFRESH_PERIOD_MS);
       expect(payments.getAllDatePayment).toHaveBeenCalledTimes(1);
       expect(gyms.getDataChart).toHaveBeenCalledTimes(1);
+      expect([page.porcentGymUse, page.payUser]).toEqual(['37.50', true]);
     });
   });
 
@@ -718,15 +721,15 @@ describe('GymPage', () => {
       [null, null],
       [undefined, null],
     ])('address %j', (url, opened) => {
-      page.openUrl(url);
+      page.contacts.openUrl(url);
       expect(browser.opened).toEqual(opened ? [opened] : []);
       expect(fakes.toasts).toEqual(opened ? [] : ['No tiene Url asignada']);
     });
 
     it('chat and call use the gym number: the chat without "+", the call with it', () => {
       vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-      page.openWsp();
-      page.openCall();
+      page.contacts.openWsp();
+      page.contacts.openCall();
       expect(browser.opened).toEqual([`${environment.CHAT_URL}?phone=584141234567`]);
       expect(dialler.dialled).toEqual(['+584141234567']);
     });
@@ -735,7 +738,7 @@ describe('GymPage', () => {
       vi.spyOn(console, 'warn').mockImplementation(() => undefined);
       gyms.getGym.mockReturnValue(of([titanio({ nroWhatsapp: '+58 (414) 123-45.67' })]));
       await enter();
-      page.openCall();
+      page.contacts.openCall();
       expect(dialler.dialled).toEqual(['+584141234567']);
       expect(fakes.toasts).toEqual([]);
     });
@@ -743,7 +746,7 @@ describe('GymPage', () => {
     it('a number without digits is answered as none by the call', async () => {
       gyms.getGym.mockReturnValue(of([titanio({ nroWhatsapp: 'pendiente' })]));
       await enter();
-      page.openCall();
+      page.contacts.openCall();
       expect(fakes.toasts).toEqual(['No tiene numero asignado']);
       expect(dialler.dialled).toEqual([]);
     });
@@ -751,8 +754,8 @@ describe('GymPage', () => {
     it('a gym without a number answers both with a toast', async () => {
       gyms.getGym.mockReturnValue(of([titanio({ nroWhatsapp: '' })]));
       await enter();
-      page.openWsp();
-      page.openCall();
+      page.contacts.openWsp();
+      page.contacts.openCall();
       expect(fakes.toasts).toEqual(['No tiene numero asignado', 'No tiene numero asignado']);
       expect(browser.opened).toEqual([]);
       expect(dialler.dialled).toEqual([]);
@@ -760,8 +763,8 @@ describe('GymPage', () => {
 
     it('until the gym arrives the buttons have nothing to open', () => {
       const fresh = TestBed.runInInjectionContext(() => new GymPageModule.page());
-      fresh.openUrl(fresh.gym.urlWebSite);
-      fresh.openWsp();
+      fresh.contacts.openUrl(fresh.gym.urlWebSite);
+      fresh.contacts.openWsp();
       expect(fakes.toasts).toEqual(['No tiene Url asignada', 'No tiene numero asignado']);
       fresh.ngOnDestroy();
     });

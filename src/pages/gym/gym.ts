@@ -1,4 +1,4 @@
-import { Component, ElementRef, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -19,50 +19,28 @@ import { Dialogs } from '../../app/navigation/dialogs';
 import { LoginGate } from '../../app/navigation/login-gate';
 import { injectNav } from '../../app/navigation/page-nav';
 import { MemberSession } from '../../app/session/member-session';
-import type { PageName } from '../../app/navigation/page-registry';
 import { PictureDirective } from '../../components/picture/picture.directive';
 import { PopoverButtonComponent } from '../../components/popover-button/popover-button.component';
 import { ProgressBarComponent } from '../../components/progress-bar/progress-bar.component';
 import { PublicationCardComponent } from '../../components/publication-card/publication-card.component';
 import { injectPublicationLikes } from '../../app/page-kit/publication-likes';
-import { environment } from '../../environments/environment';
-import { Dialler } from '../../platform/dialler';
-import { QrScanOptions, QrScanner } from '../../platform/qr-scanner';
-import { SystemBrowser } from '../../platform/system-browser';
-import { webAddressToOpen } from '../../platform/web-address';
-import { AccessProvider } from '../../providers/access/access';
 import { GlobalVarProvider } from '../../providers/global-var/global-var';
 import { ListGymsProvider } from '../../providers/list-gyms/list-gyms';
 import { NetworkProvider } from '../../providers/network/network';
-import { PaymentProvider } from '../../providers/payment/payment';
 import { PublicationsProvider } from '../../providers/publications/publications';
-import type { AccessRecord, Gym, Publication, User, UserRequestRow } from '../../providers/records';
+import type { Gym, Publication, User, UserRequestRow } from '../../providers/records';
 import { firstRow } from '../../providers/reply';
 import { UserProvider } from '../../providers/user/user';
 import { injectRequests, orStop, stopWith } from '../../app/page-kit/page-requests';
-import { PagedLoader, injectPagedLoader } from '../../app/page-kit/paged-loader';
+import { injectPagedLoader } from '../../app/page-kit/paged-loader';
 import { UtilProvider } from '../../providers/util/util';
 import { TapGuard } from '../../app/page-kit/tap-guard';
-import { isYes, positiveId } from '../../utils/values';
-import { PaidDayOutcome, paidDayOutcome, paidDays, routeScan } from './entrance';
-import { LatestWins, chatAddress, contactNumber, dialNumber, occupancyShown } from './gym-rules';
-
-/** The first occupancy and badge refresh after the page is made, then the period. */
-export const FIRST_REFRESH_MS = 1000;
-export const REFRESH_PERIOD_MS = 10000;
-
-export const SCAN_OPTIONS: QrScanOptions = {
-  prompt: 'Coloque el código QR dentro del área del escaner',
-  resultDisplayDuration: 2000,
-  showTorchButton: true,
-};
-
-const ACCESS_TITLE = 'Solicitud de Acceso al GYM';
-/** A request of the entrance check failed: the member at the door should try again. */
-export const ACCESS_CHECK_FAILED = 'No se pudo verificar el acceso';
-
-/** The entrance check's verdict: a paid-day outcome, or what the gym's debt rule decided. */
-type EntranceVerdict = Exclude<PaidDayOutcome, 'today-not-paid'> | 'debt-allowed' | 'debt';
+import { positiveId } from '../../utils/values';
+import { injectDoor } from './door';
+import { injectEntranceCheck } from './entrance-check';
+import { injectGymRefresh } from './gym-refresh';
+import { injectGymContacts } from './gym-contacts';
+import { contactNumber } from './gym-rules';
 
 /** What the member's record says on entering. */
 type Entry = { kind: 'gym' } | { kind: 'no-gym'; pending: UserRequestRow | undefined };
@@ -103,12 +81,7 @@ export class GymPage implements OnInit, OnDestroy {
   private readonly users = inject(UserProvider);
   private readonly gyms = inject(ListGymsProvider);
   private readonly publicationsProvider = inject(PublicationsProvider);
-  private readonly payments = inject(PaymentProvider);
-  private readonly access = inject(AccessProvider);
   private readonly session = inject(MemberSession);
-  private readonly browser = inject(SystemBrowser);
-  private readonly dialler = inject(Dialler);
-  private readonly scanner = inject(QrScanner);
   private readonly dialogs = inject(Dialogs);
   private readonly alerts = inject(AlertController);
   private readonly util = inject(UtilProvider);
@@ -123,6 +96,8 @@ export class GymPage implements OnInit, OnDestroy {
     (offset) => this.publicationsProvider.getPublications(this.gv.gv_idFitnessKf, offset),
     'Error consultando publicaciones',
     this.requests,
+    // The entering has its own overlay; a failed first page goes to the console only.
+    { overlay: 'none', failure: 'console' },
   );
   /** The member's record of the last entering. */
   user: User | undefined;
@@ -133,26 +108,27 @@ export class GymPage implements OnInit, OnDestroy {
   /** The slide of the gym's pictures on screen, and the pager's dots. */
   slide = 0;
   readonly dots = [0, 1, 2] as const;
-  @ViewChild('track') private track?: ElementRef<HTMLElement>;
 
   private readonly likes = injectPublicationLikes(() => this.publications.rows, {
     gate: { like: false, unlike: true },
     likeRefused: () => void this.showAlert('Error'),
   });
   private readonly taps = new TapGuard();
-  private refreshTimer: ReturnType<typeof setTimeout> | undefined;
-  /** False once the page is gone or the member has left the gym: the refresh ends. */
-  private refreshing = true;
+  /** Whether the member may come in: asked by the QR scan's entrance check and by the badge. */
+  private readonly door = injectDoor();
+  private readonly entrance = injectEntranceCheck(this, {
+    nav: this.nav,
+    requests: this.requests,
+    door: this.door,
+  });
+  /** The web, Instagram, Facebook, chat and call buttons. */
+  readonly contacts = injectGymContacts(() => this.gym);
+  /** Occupancy and payment badge, from 1 s after the page is made. */
+  private readonly refresh = injectGymRefresh(this, this.requests, this.door);
   private destroyed = false;
-  private readonly occupancyTurns = new LatestWins();
-  private readonly badgeTurns = new LatestWins();
 
   get publicationsGym(): Publication[] {
     return this.publications.rows;
-  }
-
-  get pager(): PagedLoader<Publication>['pager'] {
-    return this.publications.pager;
   }
 
   /** The gym's three pictures, in their order. */
@@ -167,7 +143,7 @@ export class GymPage implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    this.scheduleRefresh(FIRST_REFRESH_MS);
+    this.refresh.start();
   }
 
   ionViewWillEnter(): void {
@@ -183,7 +159,7 @@ export class GymPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.destroyed = true;
-    this.stopRefresh();
+    this.refresh.stop();
   }
 
   // ----------------------------------------------------------------------------------------
@@ -216,19 +192,15 @@ export class GymPage implements OnInit, OnDestroy {
   private async noGym(pending: UserRequestRow | undefined): Promise<void> {
     if (pending) {
       const gymName = typeof pending.fitnessName === 'string' ? pending.fitnessName : '';
-      await this.openModalInfo(
-        'Solicitud de Gym',
-        `Su solicitud a ser parte de ${gymName} fue enviada, aguarde la confirmación.`,
-      );
-      return this.toNewShell();
+      await this.dialogs.open('InfoModalPage', {
+        title: 'Solicitud de Gym',
+        msj: `Su solicitud a ser parte de ${gymName} fue enviada, aguarde la confirmación.`,
+      });
+    } else if (await this.dialogs.open('GymModalPage')) {
+      await this.nav.push('ListGymPage');
+      return;
     }
-    const answer = await this.openModalGym();
-    if (answer) return this.open('ListGymPage');
-    return this.toNewShell();
-  }
-
-  /** A fresh tab shell above this one, on the root stack: never a shell inside a tab. */
-  private async toNewShell(): Promise<void> {
+    // A fresh tab shell above this one, on the root stack: never a shell inside a tab.
     await this.nav.pushOnRootStack('TabsPage');
   }
 
@@ -251,17 +223,10 @@ export class GymPage implements OnInit, OnDestroy {
   // ----------------------------------------------------------------------------------------
   // Publications
 
-  /** The first page: no overlay of its own, and a failure goes to the console only. */
+  /** The first page of the gym's publications. */
   async getPublications(): Promise<void> {
-    const gym = positiveId(this.gv.gv_idFitnessKf);
-    if (gym === undefined) return;
-    const generation = this.pager.startReload();
-    try {
-      const rows = await this.publicationsProvider.getPublications(gym, 0);
-      if (!this.destroyed) this.pager.acceptFirst(generation, rows);
-    } catch (e) {
-      console.error(e);
-    }
+    if (positiveId(this.gv.gv_idFitnessKf) === undefined) return;
+    await this.publications.first();
   }
 
   doInfinite(event: InfiniteScrollCustomEvent): void {
@@ -277,81 +242,43 @@ export class GymPage implements OnInit, OnDestroy {
   }
 
   openView(id: Publication['idPublications']): void {
-    void this.open('ViewPublicationPage', { idPublication: id });
+    void this.nav.push('ViewPublicationPage', { idPublication: id });
   }
 
   openComment(id: Publication['idPublications']): void {
-    void this.open('ListCommentPage', { idPublication: id });
+    void this.nav.push('ListCommentPage', { idPublication: id });
   }
 
   // ----------------------------------------------------------------------------------------
   // The gym's pages and contacts
 
   openTrainig(): void {
-    void this.open('TrainingPage');
+    void this.nav.push('TrainingPage');
   }
 
   openSchedule(): void {
-    void this.open('SchedulePage');
+    void this.nav.push('SchedulePage');
   }
 
   openPromotion(): void {
-    void this.open('PromotionsPage');
+    void this.nav.push('PromotionsPage');
   }
 
   openPurchase(): void {
-    void this.open('PaymentPage');
+    void this.nav.push('PaymentPage');
   }
 
   openReclamo(): void {
-    void this.openModalReclamo();
-  }
-
-  /** A web, Instagram or Facebook address of the gym; only http(s) addresses open. */
-  openUrl(url: unknown): void {
-    const address = webAddressToOpen(url);
-    if (!address) {
-      this.util.showToas('No tiene Url asignada');
-      return;
-    }
-    this.browser.open(address).catch((e: unknown) => console.error(e));
-  }
-
-  openWsp(): void {
-    const number = contactNumber(this.gym.nroWhatsapp);
-    if (!number) {
-      this.util.showToas('No tiene numero asignado');
-      return;
-    }
-    this.browser
-      .open(chatAddress(environment.CHAT_URL, number))
-      .catch((e: unknown) => console.error(e));
-  }
-
-  openCall(): void {
-    const number = dialNumber(this.gym.nroWhatsapp);
-    if (!number) {
-      this.util.showToas('No tiene numero asignado');
-      return;
-    }
-    try {
-      if (this.dialler.call(number)) console.warn('Llamada iniciada');
-      else console.error('Número no marcable', number);
-    } catch (e) {
-      console.error(e);
-    }
+    void this.dialogs.open('ReclamoModalPage');
   }
 
   /** The pager follows the pictures as they are swiped. */
-  onSlidesScroll(): void {
-    const track = this.track?.nativeElement;
-    if (track && track.clientWidth > 0)
-      this.slide = Math.round(track.scrollLeft / track.clientWidth);
+  onSlidesScroll(track: HTMLElement): void {
+    if (track.clientWidth > 0) this.slide = Math.round(track.scrollLeft / track.clientWidth);
   }
 
-  showSlide(index: number): void {
-    const track = this.track?.nativeElement;
-    track?.scrollTo({ left: index * track.clientWidth, behavior: 'smooth' });
+  showSlide(track: HTMLElement, index: number): void {
+    track.scrollTo({ left: index * track.clientWidth, behavior: 'smooth' });
   }
 
   // ----------------------------------------------------------------------------------------
@@ -362,10 +289,10 @@ export class GymPage implements OnInit, OnDestroy {
   }
 
   private async unlink(): Promise<void> {
-    const answer = await this.openModalDelete(
-      'Desvincularse del Gimnasio',
-      'Estas seguro que deseas Desvincularse del Gimnasio?',
-    );
+    const answer = await this.dialogs.open('DeleteModalPage', {
+      title: 'Desvincularse del Gimnasio',
+      msj: 'Estas seguro que deseas Desvincularse del Gimnasio?',
+    });
     if (answer !== 1) return;
     const done = await this.requests.send(
       () => this.gyms.unlink({ idUser: this.gv.gv_idUser }),
@@ -373,191 +300,20 @@ export class GymPage implements OnInit, OnDestroy {
     );
     if (!done.ok) return;
     // No page may go on showing or asking for the old gym.
-    this.stopRefresh();
+    this.refresh.stop();
     await this.session.leaveGym();
     this.util.showToas('!OPERACIÓN EXITOSA!');
-    await this.nav.setRootOnRootStack('TabsPage').catch((e: unknown) => console.error(e));
+    await this.nav.setRootOnRootStack('TabsPage');
   }
 
-  // ----------------------------------------------------------------------------------------
-  // The door: QR scan and entrance check
-
-  /** Taps while a scan or its entrance check is under way are ignored: one visit, one record. */
+  /** The floating QR button: the entrance code, or a machine's. */
   openScanQR(): Promise<void> {
-    return this.taps.run(() => this.scanAndRoute(), 'scan').then(() => undefined);
+    return this.entrance.openScanQR();
   }
 
-  private async scanAndRoute(): Promise<void> {
-    let text: string;
-    try {
-      text = await this.scanner.scan(SCAN_OPTIONS);
-    } catch (e) {
-      console.error(e);
-      return;
-    }
-    const route = routeScan(text, environment.ACCESS_QR_TEXT);
-    switch (route.kind) {
-      case 'entrance':
-        return this.validUserAccess();
-      case 'machine':
-        return this.open('BodyPartPage', { machine: route.machine });
-      case 'invalid':
-        await this.openModalInfo(ACCESS_TITLE, 'Código QR Inválido');
-        return;
-    }
-  }
-
-  async validUserAccess(): Promise<void> {
-    const checked = await this.requests.run<EntranceVerdict>(
-      async () => {
-        const rows = await orStop(this.payments.getAllDatePayment(), ACCESS_CHECK_FAILED);
-        // A reply that is no list says nothing of the payments: try again, not "pay first".
-        if (!Array.isArray(rows)) stopWith(ACCESS_CHECK_FAILED);
-        this.allDatesPaymentByUser = paidDays(rows);
-        const outcome = paidDayOutcome(rows, new Date());
-        if (outcome !== 'today-not-paid') return outcome;
-        const gym = firstRow<Gym>(
-          await orStop(
-            firstValueFrom(this.gyms.getGym(this.gv.gv_idFitnessKf)),
-            ACCESS_CHECK_FAILED,
-          ),
-        );
-        if (!gym || typeof gym !== 'object') stopWith(ACCESS_CHECK_FAILED);
-        if (isYes(gym.allowedDebtClient)) return 'debt-allowed';
-        await orStop(this.payments.getRecordPayment(), ACCESS_CHECK_FAILED);
-        return 'debt';
-      },
-      { overlay: 'none' },
-    );
-    if (!checked.ok) {
-      if (checked.error) console.error(checked.error);
-      return;
-    }
-    switch (checked.value) {
-      case 'no-paid-day':
-        await this.openModalInfo(
-          ACCESS_TITLE,
-          'Debe realizar un primer pago para poder ingresar a el gimnasio',
-        );
-        return;
-      case 'today-paid':
-        return this.addUserAccess(this.accessRecord());
-      case 'debt-allowed':
-        return this.addUserAccess({ ...this.accessRecord(), delayPayment: 1 });
-      case 'debt':
-        await this.openModalInfo(
-          ACCESS_TITLE,
-          'EL CLIENTE POSEE UNA DEUDA Y NO PUEDE ACCEDER A EL GYM, DEBE REALIZAR UN PAGO',
-        );
-        return;
-    }
-  }
-
-  private accessRecord(): AccessRecord {
-    return { idBranchKf: this.gv.gv_idBranchKf, idUserKf: this.gv.gv_idUser, accessQr: 1 };
-  }
-
-  async addUserAccess(record: AccessRecord): Promise<void> {
-    const sent = await this.requests.send(
-      () => this.access.add(record),
-      'ERROR AL INTENTAR GUARDAR EL ACCESO',
-      'none',
-    );
-    if (sent.ok) this.util.showToas('!OPERACIÓN EXITOSA!');
-  }
-
-  // ----------------------------------------------------------------------------------------
-  // Occupancy and payment badge, refreshed while the page lives
-
-  private scheduleRefresh(delay: number): void {
-    if (!this.refreshing) return;
-    this.refreshTimer = setTimeout(() => {
-      this.refreshTimer = undefined;
-      this.getPorcentGym();
-      this.getPorc();
-      void this.getPaymentUser();
-    }, delay);
-  }
-
-  /** The next step of the refresh, whether or not the last one has answered. */
-  getPorc(): void {
-    this.scheduleRefresh(REFRESH_PERIOD_MS);
-  }
-
-  private stopRefresh(): void {
-    this.refreshing = false;
-    if (this.refreshTimer !== undefined) clearTimeout(this.refreshTimer);
-    this.refreshTimer = undefined;
-  }
-
-  getPorcentGym(): void {
-    if (!this.refreshing || positiveId(this.gv.gv_idFitnessKf) === undefined) return;
-    const turn = this.occupancyTurns.take();
-    this.gyms.getDataChart().then(
-      (rows) => {
-        const shown = occupancyShown(rows);
-        if (shown === undefined || !this.refreshing) return;
-        if (this.occupancyTurns.accept(turn)) this.porcentGymUse = shown;
-      },
-      (e: unknown) => console.error(e),
-    );
-  }
-
-  /** The badge by the paid-day rule; a failed request leaves it as it was. */
-  async getPaymentUser(): Promise<void> {
-    if (!this.refreshing) return;
-    const turn = this.badgeTurns.take();
-    let paid: boolean | undefined;
-    try {
-      paid = await this.badgeVerdict();
-    } catch (e) {
-      console.error(e);
-      return;
-    }
-    if (paid === undefined || !this.refreshing) return;
-    if (this.badgeTurns.accept(turn)) this.payUser = paid;
-  }
-
-  private async badgeVerdict(): Promise<boolean | undefined> {
-    const rows = await this.payments.getAllDatePayment();
-    // A reply that is no list is no verdict: the badge stays.
-    if (!Array.isArray(rows)) return undefined;
-    if (this.refreshing) this.allDatesPaymentByUser = paidDays(rows);
-    const outcome = paidDayOutcome(rows, new Date());
-    if (outcome !== 'today-not-paid') return outcome === 'today-paid';
-    const gym = firstRow<Gym>(await firstValueFrom(this.gyms.getGym(this.gv.gv_idFitnessKf)));
-    if (!gym || typeof gym !== 'object') return undefined;
-    if (isYes(gym.allowedDebtClient)) return true;
-    await this.payments.getRecordPayment();
-    return false;
-  }
-
-  // ----------------------------------------------------------------------------------------
-  // Openers
-
-  private async open(page: PageName, params?: Record<string, unknown>): Promise<void> {
-    await this.nav.push(page, params);
-  }
-
-  openModalInfo(title: string, msj: string): Promise<unknown> {
-    return this.dialog('InfoModalPage', { title, msj });
-  }
-
-  openModalGym(): Promise<unknown> {
-    return this.dialog('GymModalPage');
-  }
-
-  openModalDelete(title: string, msj: string): Promise<unknown> {
-    return this.dialog('DeleteModalPage', { title, msj });
-  }
-
-  openModalReclamo(): Promise<unknown> {
-    return this.dialog('ReclamoModalPage');
-  }
-
-  /** A dialog's answer; a dialog that cannot open answers nothing. */
-  private dialog(name: PageName, props?: object): Promise<unknown> {
-    return this.dialogs.open(name, props).catch((e: unknown) => console.error(e));
+  /** The payment badge, also evaluated by each step of the refresh. */
+  getPaymentUser(): Promise<void> {
+    return this.refresh.getPaymentUser();
   }
 
   async showAlert(title: string): Promise<void> {
