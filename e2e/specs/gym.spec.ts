@@ -235,6 +235,8 @@ test.describe('entrance by QR code', () => {
   }) => {
     await openGym(page, valentina);
     await expectGym(page, 'Titanio Gym');
+    // The badge's first refresh asks for the paid days too: the failure is meant for the scan.
+    await expect(page.locator('page-gym .state.payment')).toHaveText('Pago activo');
     await backend.fail({ method: 'GET', path: '/payment/getAllDatePayment/:idUser', times: 1 });
     await scan(page, ENTRANCE);
     await expect(toast(page, 'No se pudo verificar el acceso')).toBeVisible();
