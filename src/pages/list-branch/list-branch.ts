@@ -1,22 +1,18 @@
 import { Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { SearchbarCustomEvent } from '@ionic/core/components';
 import { firstValueFrom } from 'rxjs';
 
 import { Dialogs } from '../../app/navigation/dialogs';
 import { injectNav } from '../../app/navigation/page-nav';
-import { BackButtonComponent } from '../../components/back-button/back-button.component';
+import { PageHeaderComponent } from '../../components/page-header/page-header.component';
 import { PictureDirective } from '../../components/picture/picture.directive';
-import { PopoverButtonComponent } from '../../components/popover-button/popover-button.component';
 import { GlobalVarProvider } from '../../providers/global-var/global-var';
 import { ListGymsProvider } from '../../providers/list-gyms/list-gyms';
 import { NetworkProvider } from '../../providers/network/network';
@@ -66,11 +62,7 @@ export function joinResult(reply: unknown, gymRows: unknown, listedName: unknown
   styleUrls: ['./list-branch.scss'],
   imports: [
     IonHeader,
-    IonToolbar,
-    IonButtons,
-    BackButtonComponent,
-    IonTitle,
-    PopoverButtonComponent,
+    PageHeaderComponent,
     IonContent,
     IonSearchbar,
     IonList,

@@ -1,20 +1,16 @@
 import { Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { SearchbarCustomEvent } from '@ionic/core/components';
 
 import { injectNav } from '../../app/navigation/page-nav';
-import { BackButtonComponent } from '../../components/back-button/back-button.component';
+import { PageHeaderComponent } from '../../components/page-header/page-header.component';
 import { PictureDirective } from '../../components/picture/picture.directive';
-import { PopoverButtonComponent } from '../../components/popover-button/popover-button.component';
 import { ListGymsProvider } from '../../providers/list-gyms/list-gyms';
 import { NetworkProvider } from '../../providers/network/network';
 import type { Gym } from '../../providers/records';
@@ -28,11 +24,7 @@ import { SearchableList } from './list-search';
   styleUrls: ['./list-gym.scss'],
   imports: [
     IonHeader,
-    IonToolbar,
-    IonButtons,
-    BackButtonComponent,
-    IonTitle,
-    PopoverButtonComponent,
+    PageHeaderComponent,
     IonContent,
     IonSearchbar,
     IonList,
