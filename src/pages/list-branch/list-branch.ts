@@ -23,7 +23,7 @@ import { injectRequests } from '../../app/page-kit/page-requests';
 import { TapGuard } from '../../app/page-kit/tap-guard';
 import { positiveId } from '../../utils/values';
 import type { JoinResult } from '../gym-register-modal/gym-register-modal';
-import { SearchableList } from '../list-gym/list-search';
+import { JoinListPage, SearchableList } from '../list-gym/list-search';
 
 /** Shown when a refused join request carries no reason the member could read. */
 export const JOIN_REFUSED_FALLBACK = 'No se pudo enviar la solicitud, intente de nuevo';
@@ -58,8 +58,8 @@ export function joinResult(reply: unknown, gymRows: unknown, listedName: unknown
 /** The branches of the chosen gym; "Inscribir" sends the join request for that branch. */
 @Component({
   selector: 'page-list-branch',
-  templateUrl: './list-branch.html',
-  styleUrls: ['./list-branch.scss'],
+  templateUrl: '../list-gym/join-list.html',
+  styleUrls: ['../list-gym/join-list.scss'],
   imports: [
     IonHeader,
     PageHeaderComponent,
@@ -72,7 +72,7 @@ export function joinResult(reply: unknown, gymRows: unknown, listedName: unknown
     IonButton,
   ],
 })
-export class ListBranchPage {
+export class ListBranchPage implements JoinListPage<Branch> {
   static readonly pageName = 'ListBranchPage';
 
   private readonly gv = inject(GlobalVarProvider);
@@ -88,7 +88,8 @@ export class ListBranchPage {
   fitness: Gym['idFitness'] | null = null;
   nameFitness = '';
 
-  private readonly list = new SearchableList<Branch>(this.requests, (b) => b.nameBranch);
+  readonly listTitle = 'Listado de Sucursales';
+  readonly list = new SearchableList<Branch>(this.requests, (b) => b.nameBranch);
   /** The body of the last join request. */
   finalJSON = { idFitnessKf: '', idUserKf: '', idBranchKf: '' } as unknown as UserRequest;
 
@@ -119,6 +120,10 @@ export class ListBranchPage {
 
   getItems(event: SearchbarCustomEvent): void {
     this.list.search(event.target?.value, () => this.getBranchs());
+  }
+
+  enrol(branch: Branch): void {
+    void this.addGymUser(branch.idFitness, branch.idBranch);
   }
 
   /** One join request at a time: taps while one is being confirmed or sent do nothing. */

@@ -15,13 +15,13 @@ import { ListGymsProvider } from '../../providers/list-gyms/list-gyms';
 import { NetworkProvider } from '../../providers/network/network';
 import type { Gym } from '../../providers/records';
 import { injectRequests } from '../../app/page-kit/page-requests';
-import { SearchableList } from './list-search';
+import { JoinListPage, SearchableList } from './list-search';
 
 /** Every gym of the community, searchable by name; "Inscribir" opens the gym's branches. */
 @Component({
   selector: 'page-list-gym',
-  templateUrl: './list-gym.html',
-  styleUrls: ['./list-gym.scss'],
+  templateUrl: './join-list.html',
+  styleUrls: ['./join-list.scss'],
   imports: [
     IonHeader,
     PageHeaderComponent,
@@ -34,7 +34,7 @@ import { SearchableList } from './list-search';
     IonButton,
   ],
 })
-export class ListGymPage {
+export class ListGymPage implements JoinListPage<Gym> {
   static readonly pageName = 'ListGymPage';
 
   private readonly network = inject(NetworkProvider);
@@ -42,7 +42,8 @@ export class ListGymPage {
   private readonly requests = injectRequests();
   private readonly nav = injectNav();
 
-  private readonly list = new SearchableList<Gym>(this.requests, (g) => g.fitnessName);
+  readonly listTitle = 'Listado de Gimnasios';
+  readonly list = new SearchableList<Gym>(this.requests, (g) => g.fitnessName);
 
   /** The rows on screen. */
   get gyms(): Gym[] {
@@ -64,6 +65,10 @@ export class ListGymPage {
 
   getItems(event: SearchbarCustomEvent): void {
     this.list.search(event.target?.value, () => this.getGyms());
+  }
+
+  enrol(gym: Gym): void {
+    this.goListBranch(gym.idFitness, gym.fitnessName);
   }
 
   goListBranch(idFitness: Gym['idFitness'], fitnessName: Gym['fitnessName']): void {

@@ -1,4 +1,7 @@
+import type { SearchbarCustomEvent } from '@ionic/core/components';
+
 import type { PageRequests } from '../../app/page-kit/page-requests';
+import type { PictureName } from '../../providers/records';
 
 /**
  * The search of the gym and branch lists: the rows of the list last received whose name, in
@@ -36,7 +39,8 @@ export class SearchableList<T> {
 
   constructor(
     private readonly requests: PageRequests,
-    private readonly nameOf: (row: T) => unknown,
+    /** The row's name, as shown and as searched. */
+    readonly nameOf: (row: T) => unknown,
   ) {}
 
   /** Offline or failed, the rows on screen stay; a failure is told to the console only. */
@@ -55,4 +59,15 @@ export class SearchableList<T> {
     if (found) this.shown = found;
     else reload();
   }
+}
+
+/**
+ * What the template of the gym and branch lists (`join-list.html`) reads of its page: the
+ * title, the rows with their picture and name, the search bar, and the row's "Inscribir".
+ */
+export interface JoinListPage<T extends { urlImage: PictureName }> {
+  readonly listTitle: string;
+  readonly list: SearchableList<T>;
+  getItems(event: SearchbarCustomEvent): void;
+  enrol(row: T): void;
 }
