@@ -13,6 +13,10 @@ import { firstValueFrom } from 'rxjs';
 import { Dialogs, DialogText } from '../../app/navigation/dialogs';
 import { injectNav } from '../../app/navigation/page-nav';
 import { PageHeaderComponent } from '../../components/page-header/page-header.component';
+import {
+  StepDirective,
+  StepTrackComponent,
+} from '../../components/step-track/step-track.component';
 import { GlobalVarProvider } from '../../providers/global-var/global-var';
 import { LoginProvider } from '../../providers/login/login';
 import { NetworkProvider } from '../../providers/network/network';
@@ -74,6 +78,8 @@ export const RESET_SENT = {
     PageHeaderComponent,
     IonButton,
     IonContent,
+    StepTrackComponent,
+    StepDirective,
     IonInput,
     FormsModule,
     IonList,

@@ -8,6 +8,10 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { Dialogs } from '../../app/navigation/dialogs';
 import { injectNav } from '../../app/navigation/page-nav';
 import { PageHeaderComponent } from '../../components/page-header/page-header.component';
+import {
+  StepDirective,
+  StepTrackComponent,
+} from '../../components/step-track/step-track.component';
 import { REGEX_ACCOUNT_EMAIL } from '../../environments/regex';
 import { CameraProvider } from '../../providers/camera/camera';
 import { injectPhotoChooser } from '../../app/page-kit/photo-chooser';
@@ -76,7 +80,16 @@ export type CheckOutcome = boolean | 'unreached';
   templateUrl: './register.html',
   styleUrls: ['./register.scss'],
   providers: [CameraProvider],
-  imports: [IonHeader, PageHeaderComponent, IonButton, IonContent, IonInput, FormsModule],
+  imports: [
+    IonHeader,
+    PageHeaderComponent,
+    IonButton,
+    IonContent,
+    StepTrackComponent,
+    StepDirective,
+    IonInput,
+    FormsModule,
+  ],
 })
 export class RegisterPage implements OnDestroy {
   static readonly pageName = 'RegisterPage';
