@@ -1,7 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 
 import { LoginGate } from '../../app/navigation/login-gate';
 import { injectNav } from '../../app/navigation/page-nav';
@@ -11,6 +10,7 @@ import {
   injectFollows,
   sameMember,
 } from '../../app/page-kit/follow-actions';
+import { FollowButtonComponent } from '../../components/follow/follow-button.component';
 import { PageHeaderComponent } from '../../components/page-header/page-header.component';
 import { PictureDirective } from '../../components/picture/picture.directive';
 import { GlobalVarProvider } from '../../providers/global-var/global-var';
@@ -32,7 +32,7 @@ export function communityRows(
   selector: 'page-comunity-gym',
   templateUrl: './comunity-gym.html',
   styleUrls: ['./comunity-gym.scss'],
-  imports: [IonHeader, PageHeaderComponent, IonIcon, IonContent, PictureDirective],
+  imports: [IonHeader, PageHeaderComponent, IonContent, PictureDirective, FollowButtonComponent],
 })
 export class ComunityGymPage {
   static readonly pageName = 'ComunityGymPage';
