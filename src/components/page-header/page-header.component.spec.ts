@@ -1,6 +1,5 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonHeader } from '@ionic/angular/ion-header';
 
 import { Dialogs } from '../../app/navigation/dialogs';
@@ -25,12 +24,12 @@ registerBlankIcons();
         [back]="back"
         [menu]="menu"
         [userPopover]="popover"
-      >
-        <ion-button pageHeaderStart class="extra" aria-label="Cerrar"></ion-button>
-      </ion-toolbar>
+        [closable]="closable"
+        (closed)="closes = closes + 1"
+      ></ion-toolbar>
     </ion-header>
   </div>`,
-  imports: [IonHeader, PageHeaderComponent, IonButton],
+  imports: [IonHeader, PageHeaderComponent],
 })
 class HeaderHostComponent {
   title: string | undefined = 'Pagos';
@@ -38,6 +37,8 @@ class HeaderHostComponent {
   back: HeaderBack = 'none';
   menu: HeaderMenu = 'none';
   popover = true;
+  closable = false;
+  closes = 0;
   canGoBack = false;
 }
 
@@ -55,7 +56,7 @@ function render(set: Partial<HeaderHostComponent>) {
   return { fixture, el, toolbar, start };
 }
 
-/** The start group's controls, in their order: back (with its defaultHref), menu, extras. */
+/** The start group's controls, in their order: back (with its defaultHref), menu, close. */
 function startControls(start: Element): string[] {
   return Array.from(start.children).map((c) => {
     if (c.localName === 'ion-back-button') {
@@ -78,13 +79,19 @@ describe('PageHeaderComponent', () => {
     [{ back: 'auto', menu: 'root' }, ['back', 'menu(root)']],
     [{ back: 'always' }, ['back("")']],
     [{ menu: 'always' }, ['menu']],
+    [{ back: 'auto', closable: true }, ['back', 'close-page']],
     [{}, []],
-  ])("%j: the start buttons %j, and the page's own", (set, controls) => {
+  ])('%j: the start buttons %j', (set, controls) => {
     const { start } = render(set);
-    // Ionic's scoped ion-buttons moves its children in jsdom: compare ours without the page's.
-    const shown = startControls(start);
-    expect(shown.filter((c) => c !== 'extra')).toEqual(controls);
-    expect(shown.filter((c) => c === 'extra')).toEqual(['extra']);
+    expect(startControls(start)).toEqual(controls);
+  });
+
+  it('the close button is labelled and says it was tapped', () => {
+    const { fixture, start } = render({ back: 'auto', closable: true });
+    const close = start.querySelector<HTMLElement>('ion-button.close-page')!;
+    expect(close.getAttribute('aria-label')).toBe('Cerrar');
+    close.click();
+    expect(fixture.componentInstance.closes).toBe(1);
   });
 
   it('the menu button opens the side menu and is labelled for screen readers', () => {
@@ -128,7 +135,7 @@ describe('PageHeaderComponent', () => {
 
   it('fills the toolbar itself: only buttons and the title stand directly inside it, in order', () => {
     // Ionic slots the buttons and animates the title only as the toolbar's own children.
-    const { toolbar } = render({ back: 'auto', menu: 'always' });
+    const { toolbar } = render({ back: 'auto', menu: 'always', closable: true });
     expect(toolbar.getAttribute('color')).toBe('dark');
     expect(Array.from(toolbar.children).map((c) => c.localName)).toEqual([
       'ion-buttons',

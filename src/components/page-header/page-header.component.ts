@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
@@ -31,8 +32,6 @@ export type HeaderTitleLook = 'plain' | 'brand' | 'left' | 'left-bold';
  *   <ion-toolbar appPageHeader pageTitle="Pagos" back="always" menu="always"></ion-toolbar>
  * </ion-header>
  * ```
- *
- * More buttons after the start ones: children marked `pageHeaderStart`.
  */
 @Component({
   // It fills Ionic's own toolbar element, so the naming rules of our components do not apply.
@@ -44,6 +43,7 @@ export type HeaderTitleLook = 'plain' | 'brand' | 'left' | 'left-bold';
     BackButtonComponent,
     IonMenuButton,
     IonIcon,
+    IonButton,
     IonTitle,
     PopoverButtonComponent,
   ],
@@ -59,7 +59,14 @@ export type HeaderTitleLook = 'plain' | 'brand' | 'left' | 'left-bold';
           <ion-icon name="general-menu" aria-hidden="true"></ion-icon>
         </ion-menu-button>
       }
-      <ng-content select="[pageHeaderStart]"></ng-content>
+      @if (closable) {
+        <ion-button
+          class="close-page"
+          fill="clear"
+          aria-label="Cerrar"
+          (click)="closed.emit()"
+        ></ion-button>
+      }
     </ion-buttons>
     <ion-title
       [class.look-brand]="titleLook === 'brand'"
@@ -73,6 +80,10 @@ export type HeaderTitleLook = 'plain' | 'brand' | 'left' | 'left-bold';
       </ion-buttons>
     }`,
   styles: `
+    .close-page {
+      min-width: 32px;
+    }
+
     .look-brand {
       font-weight: 800;
       letter-spacing: 0.12em;
@@ -101,6 +112,9 @@ export class PageHeaderComponent {
   @Input() menu: HeaderMenu = 'none';
   /** The button of the user pop-over at the right. */
   @Input() userPopover = true;
+  /** A button after the start ones that closes the page: `(closed)` says it was tapped. */
+  @Input() closable = false;
+  @Output() closed = new EventEmitter<void>();
 
   constructor() {
     defineCustomElement();
