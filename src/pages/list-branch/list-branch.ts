@@ -1,18 +1,9 @@
 import { Component, inject } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import type { SearchbarCustomEvent } from '@ionic/core/components';
 import { firstValueFrom } from 'rxjs';
 
 import { Dialogs } from '../../app/navigation/dialogs';
 import { injectNav } from '../../app/navigation/page-nav';
-import { PageHeaderComponent } from '../../components/page-header/page-header.component';
-import { PictureDirective } from '../../components/picture/picture.directive';
 import { GlobalVarProvider } from '../../providers/global-var/global-var';
 import { ListGymsProvider } from '../../providers/list-gyms/list-gyms';
 import { NetworkProvider } from '../../providers/network/network';
@@ -23,7 +14,8 @@ import { injectRequests } from '../../app/page-kit/page-requests';
 import { TapGuard } from '../../app/page-kit/tap-guard';
 import { positiveId } from '../../utils/values';
 import type { JoinResult } from '../gym-register-modal/gym-register-modal';
-import { JoinListPage, SearchableList } from '../list-gym/list-search';
+import { JOIN_LIST_IMPORTS, JoinListPage } from '../list-gym/join-list';
+import { SearchableList } from '../list-gym/list-search';
 
 /** Shown when a refused join request carries no reason the member could read. */
 export const JOIN_REFUSED_FALLBACK = 'No se pudo enviar la solicitud, intente de nuevo';
@@ -60,17 +52,7 @@ export function joinResult(reply: unknown, gymRows: unknown, listedName: unknown
   selector: 'page-list-branch',
   templateUrl: '../list-gym/join-list.html',
   styleUrls: ['../list-gym/join-list.scss'],
-  imports: [
-    IonHeader,
-    PageHeaderComponent,
-    IonContent,
-    IonSearchbar,
-    IonList,
-    IonItem,
-    PictureDirective,
-    IonLabel,
-    IonButton,
-  ],
+  imports: JOIN_LIST_IMPORTS,
 })
 export class ListBranchPage implements JoinListPage<Branch> {
   static readonly pageName = 'ListBranchPage';

@@ -1,38 +1,20 @@
 import { Component, inject } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import type { SearchbarCustomEvent } from '@ionic/core/components';
 
 import { injectNav } from '../../app/navigation/page-nav';
-import { PageHeaderComponent } from '../../components/page-header/page-header.component';
-import { PictureDirective } from '../../components/picture/picture.directive';
 import { ListGymsProvider } from '../../providers/list-gyms/list-gyms';
 import { NetworkProvider } from '../../providers/network/network';
 import type { Gym } from '../../providers/records';
 import { injectRequests } from '../../app/page-kit/page-requests';
-import { JoinListPage, SearchableList } from './list-search';
+import { JOIN_LIST_IMPORTS, JoinListPage } from './join-list';
+import { SearchableList } from './list-search';
 
 /** Every gym of the community, searchable by name; "Inscribir" opens the gym's branches. */
 @Component({
   selector: 'page-list-gym',
   templateUrl: './join-list.html',
   styleUrls: ['./join-list.scss'],
-  imports: [
-    IonHeader,
-    PageHeaderComponent,
-    IonContent,
-    IonSearchbar,
-    IonList,
-    IonItem,
-    PictureDirective,
-    IonLabel,
-    IonButton,
-  ],
+  imports: JOIN_LIST_IMPORTS,
 })
 export class ListGymPage implements JoinListPage<Gym> {
   static readonly pageName = 'ListGymPage';

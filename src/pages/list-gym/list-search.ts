@@ -1,7 +1,4 @@
-import type { SearchbarCustomEvent } from '@ionic/core/components';
-
 import type { PageRequests } from '../../app/page-kit/page-requests';
-import type { PictureName } from '../../providers/records';
 
 /**
  * The search of the gym and branch lists: the rows of the list last received whose name, in
@@ -59,15 +56,4 @@ export class SearchableList<T> {
     if (found) this.shown = found;
     else reload();
   }
-}
-
-/**
- * What the template of the gym and branch lists (`join-list.html`) reads of its page: the
- * title, the rows with their picture and name, the search bar, and the row's "Inscribir".
- */
-export interface JoinListPage<T extends { urlImage: PictureName }> {
-  readonly listTitle: string;
-  readonly list: SearchableList<T>;
-  getItems(event: SearchbarCustomEvent): void;
-  enrol(row: T): void;
 }
