@@ -5,17 +5,18 @@ import { FollowButton, followButton } from '../../app/page-kit/follow-actions';
 
 /**
  * The follow or unfollow button at the right of a person's row; nothing on the member's own row.
- * `(follow)` and `(unfollow)` say which was tapped; the list acts and reloads.
+ * `(follow)` and `(unfollow)` say which was tapped; the list acts and reloads. `size="large"`:
+ * the big round icons of the community's rows.
  */
 @Component({
   selector: 'app-follow-button',
   imports: [IonIcon],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '[class.large]': "size === 'large'" },
   template: `@if (kind !== 'none') {
     <button
       type="button"
-      class="follow-button"
-      [class.following]="kind === 'unfollow'"
+      [class]="buttonClass"
       [attr.aria-label]="kind === 'follow' ? 'Seguir' : 'Dejar de seguir'"
       (click)="tap($event)"
     >
@@ -37,6 +38,24 @@ import { FollowButton, followButton } from '../../app/page-kit/follow-actions';
       color: #2b3138;
       cursor: pointer;
     }
+
+    // The button itself stands in the row, as a flex item of its own.
+    :host(.large) {
+      display: contents;
+    }
+
+    .follow,
+    .unfollow {
+      flex: 0 0 auto;
+      width: 44px;
+      height: 44px;
+      padding: 0;
+      border: 0;
+      background: transparent;
+      font-size: 34px;
+      line-height: 0;
+      cursor: pointer;
+    }
   `,
 })
 export class FollowButtonComponent {
@@ -46,11 +65,17 @@ export class FollowButtonComponent {
   @Input() personId: unknown;
   /** The signed-in member's user id. */
   @Input() memberId: unknown;
+  @Input() size: 'compact' | 'large' = 'compact';
   @Output() follow = new EventEmitter<void>();
   @Output() unfollow = new EventEmitter<void>();
 
   get kind(): FollowButton {
     return followButton({ isFollow: this.isFollow }, this.personId, this.memberId);
+  }
+
+  get buttonClass(): string {
+    if (this.size === 'large') return this.kind;
+    return this.kind === 'unfollow' ? 'follow-button following' : 'follow-button';
   }
 
   tap(event: Event): void {

@@ -1,19 +1,15 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { LoginGate } from '../../app/navigation/login-gate';
 import { injectNav } from '../../app/navigation/page-nav';
-import { BackButtonComponent } from '../../components/back-button/back-button.component';
+import { PageHeaderComponent } from '../../components/page-header/page-header.component';
 import { PictureDirective } from '../../components/picture/picture.directive';
-import { PopoverButtonComponent } from '../../components/popover-button/popover-button.component';
 import { AccessProvider } from '../../providers/access/access';
 import { NetworkProvider } from '../../providers/network/network';
 import type { BodyPart } from '../../providers/records';
@@ -39,11 +35,7 @@ export function chosenPicture(rows: readonly BodyPart[], id: unknown, current: s
   styleUrls: ['./body-part.scss'],
   imports: [
     IonHeader,
-    IonToolbar,
-    IonButtons,
-    BackButtonComponent,
-    IonTitle,
-    PopoverButtonComponent,
+    PageHeaderComponent,
     IonContent,
     IonList,
     IonRadioGroup,

@@ -1,23 +1,18 @@
 import { Component, inject } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { LoginGate } from '../../app/navigation/login-gate';
 import { injectNav } from '../../app/navigation/page-nav';
-import { BackButtonComponent } from '../../components/back-button/back-button.component';
 import {
   FollowButton,
   followButton,
   injectFollows,
   sameMember,
 } from '../../app/page-kit/follow-actions';
+import { FollowButtonComponent } from '../../components/follow/follow-button.component';
+import { PageHeaderComponent } from '../../components/page-header/page-header.component';
 import { PictureDirective } from '../../components/picture/picture.directive';
-import { PopoverButtonComponent } from '../../components/popover-button/popover-button.component';
 import { GlobalVarProvider } from '../../providers/global-var/global-var';
 import { NetworkProvider } from '../../providers/network/network';
 import type { CommunityMember, FollowRequest } from '../../providers/records';
@@ -37,18 +32,7 @@ export function communityRows(
   selector: 'page-comunity-gym',
   templateUrl: './comunity-gym.html',
   styleUrls: ['./comunity-gym.scss'],
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    BackButtonComponent,
-    IonMenuButton,
-    IonIcon,
-    IonTitle,
-    PopoverButtonComponent,
-    IonContent,
-    PictureDirective,
-  ],
+  imports: [IonHeader, PageHeaderComponent, IonContent, PictureDirective, FollowButtonComponent],
 })
 export class ComunityGymPage {
   static readonly pageName = 'ComunityGymPage';

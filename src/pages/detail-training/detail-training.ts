@@ -1,17 +1,12 @@
 import { Component, ElementRef, OnDestroy, ViewChild, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { injectNav } from '../../app/navigation/page-nav';
-import { BackButtonComponent } from '../../components/back-button/back-button.component';
+import { PageHeaderComponent } from '../../components/page-header/page-header.component';
 import { PictureDirective } from '../../components/picture/picture.directive';
-import { PopoverButtonComponent } from '../../components/popover-button/popover-button.component';
 import { environment } from '../../environments/environment';
 import { VideoPlayer } from '../../platform/video-player';
 import { GlobalVarProvider } from '../../providers/global-var/global-var';
@@ -64,19 +59,7 @@ export function prepareStep(row: TrainingStep): StepSlide {
   selector: 'page-detail-training',
   templateUrl: './detail-training.html',
   styleUrls: ['./detail-training.scss'],
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    BackButtonComponent,
-    IonMenuButton,
-    IonIcon,
-    IonTitle,
-    PopoverButtonComponent,
-    IonContent,
-    IonButton,
-    PictureDirective,
-  ],
+  imports: [IonHeader, PageHeaderComponent, IonIcon, IonContent, IonButton, PictureDirective],
 })
 export class DetailTrainingPage implements OnDestroy {
   static readonly pageName = 'DetailTrainingPage';

@@ -1,16 +1,12 @@
 import { Component, inject } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { BackButtonComponent } from '../../components/back-button/back-button.component';
 import { injectFollows } from '../../app/page-kit/follow-actions';
+import { PageHeaderComponent } from '../../components/page-header/page-header.component';
 import { PictureDirective } from '../../components/picture/picture.directive';
-import { PopoverButtonComponent } from '../../components/popover-button/popover-button.component';
 import { NetworkProvider } from '../../providers/network/network';
 import type { FollowedUser } from '../../providers/records';
 import { UserProvider } from '../../providers/user/user';
@@ -44,18 +40,7 @@ export function friendsMatching(
   selector: 'page-friends',
   templateUrl: './friends.html',
   styleUrls: ['./friends.scss'],
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    BackButtonComponent,
-    IonTitle,
-    PopoverButtonComponent,
-    IonContent,
-    IonSearchbar,
-    PictureDirective,
-    IonIcon,
-  ],
+  imports: [IonHeader, PageHeaderComponent, IonContent, IonSearchbar, PictureDirective, IonIcon],
 })
 export class FriendsPage {
   static readonly pageName = 'FriendsPage';

@@ -8,10 +8,12 @@ import { ConnectionStatusEnum } from '../../providers/network/connection-status'
 import type { Branch, Gym } from '../../providers/records';
 import { envelope } from '../../providers/reply';
 import { UserProvider } from '../../providers/user/user';
-import { PageFakes, flush } from '../../testing/page-fakes';
+import { PageFakes, flush, registerBlankIcons } from '../../testing/page-fakes';
 // Through the module, as the page registry loads it (see src/testing/page-fakes.ts).
 import { ListBranchPageModule } from './list-branch.module';
 import { JOIN_REFUSED_FALLBACK, ListBranchPage, joinResult } from './list-branch';
+
+registerBlankIcons();
 
 const ACCEPTED = envelope(of({ idUserRequest: 4 }));
 const refusal = (status: number, error: unknown) =>
@@ -113,6 +115,27 @@ describe('ListBranchPage', () => {
       expect(fakes.toasts).toEqual([]);
     },
   );
+
+  it('the screen: a row per branch; "Inscribir" asks to join that branch', async () => {
+    const fixture = TestBed.createComponent(ListBranchPageModule.page);
+    Object.assign(fixture.componentInstance, { fitness: 2, nameFitness: 'Pulso Fitness' });
+    const el = fixture.nativeElement as HTMLElement;
+    await fixture.componentInstance.getBranchs();
+    fixture.detectChanges();
+    expect(el.querySelector('ion-title')?.textContent).toBe('Listado de Sucursales');
+    const names = Array.from(el.querySelectorAll('.join-row .row-name'), (n) => n.textContent);
+    expect(names).toEqual(['Altamira', 'Chacao']);
+    fakes.answers.push(0);
+    el.querySelectorAll<HTMLElement>('.join-row ion-button.join')[1].click();
+    await flush();
+    expect(fakes.dialogs.map((d) => d.name)).toEqual(['ConfirmModalPage']);
+    expect(fixture.componentInstance.finalJSON).toEqual({
+      idFitnessKf: 2,
+      idUserKf: 8,
+      idBranchKf: 22,
+    });
+    expect(gymRequest).not.toHaveBeenCalled();
+  });
 
   it('a branch row without its gym id: the request goes as it is, no gym record is asked', async () => {
     fakes.answers.push(1, 1);

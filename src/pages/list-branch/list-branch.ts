@@ -1,22 +1,9 @@
 import { Component, inject } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { SearchbarCustomEvent } from '@ionic/core/components';
 import { firstValueFrom } from 'rxjs';
 
 import { Dialogs } from '../../app/navigation/dialogs';
 import { injectNav } from '../../app/navigation/page-nav';
-import { BackButtonComponent } from '../../components/back-button/back-button.component';
-import { PictureDirective } from '../../components/picture/picture.directive';
-import { PopoverButtonComponent } from '../../components/popover-button/popover-button.component';
 import { GlobalVarProvider } from '../../providers/global-var/global-var';
 import { ListGymsProvider } from '../../providers/list-gyms/list-gyms';
 import { NetworkProvider } from '../../providers/network/network';
@@ -27,6 +14,7 @@ import { injectRequests } from '../../app/page-kit/page-requests';
 import { TapGuard } from '../../app/page-kit/tap-guard';
 import { positiveId } from '../../utils/values';
 import type { JoinResult } from '../gym-register-modal/gym-register-modal';
+import { JOIN_LIST_IMPORTS, JoinListPage } from '../list-gym/join-list';
 import { SearchableList } from '../list-gym/list-search';
 
 /** Shown when a refused join request carries no reason the member could read. */
@@ -62,25 +50,11 @@ export function joinResult(reply: unknown, gymRows: unknown, listedName: unknown
 /** The branches of the chosen gym; "Inscribir" sends the join request for that branch. */
 @Component({
   selector: 'page-list-branch',
-  templateUrl: './list-branch.html',
-  styleUrls: ['./list-branch.scss'],
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    BackButtonComponent,
-    IonTitle,
-    PopoverButtonComponent,
-    IonContent,
-    IonSearchbar,
-    IonList,
-    IonItem,
-    PictureDirective,
-    IonLabel,
-    IonButton,
-  ],
+  templateUrl: '../list-gym/join-list.html',
+  styleUrls: ['../list-gym/join-list.scss'],
+  imports: JOIN_LIST_IMPORTS,
 })
-export class ListBranchPage {
+export class ListBranchPage implements JoinListPage<Branch> {
   static readonly pageName = 'ListBranchPage';
 
   private readonly gv = inject(GlobalVarProvider);
@@ -96,7 +70,8 @@ export class ListBranchPage {
   fitness: Gym['idFitness'] | null = null;
   nameFitness = '';
 
-  private readonly list = new SearchableList<Branch>(this.requests, (b) => b.nameBranch);
+  readonly listTitle = 'Listado de Sucursales';
+  readonly list = new SearchableList<Branch>(this.requests, (b) => b.nameBranch);
   /** The body of the last join request. */
   finalJSON = { idFitnessKf: '', idUserKf: '', idBranchKf: '' } as unknown as UserRequest;
 
@@ -127,6 +102,10 @@ export class ListBranchPage {
 
   getItems(event: SearchbarCustomEvent): void {
     this.list.search(event.target?.value, () => this.getBranchs());
+  }
+
+  enrol(branch: Branch): void {
+    void this.addGymUser(branch.idFitness, branch.idBranch);
   }
 
   /** One join request at a time: taps while one is being confirmed or sent do nothing. */

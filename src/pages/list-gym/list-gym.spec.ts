@@ -5,11 +5,13 @@ import { GlobalVarProvider } from '../../providers/global-var/global-var';
 import { ListGymsProvider } from '../../providers/list-gyms/list-gyms';
 import { ConnectionStatusEnum } from '../../providers/network/connection-status';
 import type { Gym } from '../../providers/records';
-import { PageFakes, flush } from '../../testing/page-fakes';
+import { PageFakes, flush, registerBlankIcons } from '../../testing/page-fakes';
 // Through the module, as the page registry loads it (see src/testing/page-fakes.ts).
 import { ListGymPageModule } from './list-gym.module';
 import { ListGymPage } from './list-gym';
 import { searchRows } from './list-search';
+
+registerBlankIcons();
 
 const gym = (idFitness: number, fitnessName?: string) => ({ idFitness, fitnessName }) as Gym;
 const GYMS = [
@@ -125,6 +127,31 @@ describe('ListGymPage', () => {
     getGymsAll.mockResolvedValue({ error: 'x' });
     await page.getGyms();
     expect(page.gyms).toEqual([]);
+  });
+
+  it('the screen: the empty picture, then a row per gym; "Inscribir" opens that gym\'s branches', async () => {
+    const fixture = TestBed.createComponent(ListGymPageModule.page);
+    const el = fixture.nativeElement as HTMLElement;
+    fixture.detectChanges();
+    expect(el.querySelector('ion-title')?.textContent).toBe('Listado de Gimnasios');
+    expect(el.querySelector('.empty-list')).not.toBeNull();
+
+    await fixture.componentInstance.getGyms();
+    fixture.detectChanges();
+    expect(el.querySelector('.empty-list')).toBeNull();
+    const names = Array.from(el.querySelectorAll('.join-row .row-name'), (n) => n.textContent);
+    expect(names).toEqual([
+      'Titanio Gym',
+      'Pulso Fitness',
+      'Energía Box',
+      'ÑANDÚ CROSS',
+      '',
+      'Gym Titan Norte',
+    ]);
+    el.querySelectorAll<HTMLElement>('.join-row ion-button.join')[1].click();
+    expect(fakes.pushes).toEqual([
+      ['ListBranchPage', { fitness: 2, nameFitness: 'Pulso Fitness' }],
+    ]);
   });
 
   it('"Inscribir" only opens the branches of that gym', () => {

@@ -1,48 +1,22 @@
 import { Component, inject } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { SearchbarCustomEvent } from '@ionic/core/components';
 
 import { injectNav } from '../../app/navigation/page-nav';
-import { BackButtonComponent } from '../../components/back-button/back-button.component';
-import { PictureDirective } from '../../components/picture/picture.directive';
-import { PopoverButtonComponent } from '../../components/popover-button/popover-button.component';
 import { ListGymsProvider } from '../../providers/list-gyms/list-gyms';
 import { NetworkProvider } from '../../providers/network/network';
 import type { Gym } from '../../providers/records';
 import { injectRequests } from '../../app/page-kit/page-requests';
+import { JOIN_LIST_IMPORTS, JoinListPage } from './join-list';
 import { SearchableList } from './list-search';
 
 /** Every gym of the community, searchable by name; "Inscribir" opens the gym's branches. */
 @Component({
   selector: 'page-list-gym',
-  templateUrl: './list-gym.html',
-  styleUrls: ['./list-gym.scss'],
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    BackButtonComponent,
-    IonTitle,
-    PopoverButtonComponent,
-    IonContent,
-    IonSearchbar,
-    IonList,
-    IonItem,
-    PictureDirective,
-    IonLabel,
-    IonButton,
-  ],
+  templateUrl: './join-list.html',
+  styleUrls: ['./join-list.scss'],
+  imports: JOIN_LIST_IMPORTS,
 })
-export class ListGymPage {
+export class ListGymPage implements JoinListPage<Gym> {
   static readonly pageName = 'ListGymPage';
 
   private readonly network = inject(NetworkProvider);
@@ -50,7 +24,8 @@ export class ListGymPage {
   private readonly requests = injectRequests();
   private readonly nav = injectNav();
 
-  private readonly list = new SearchableList<Gym>(this.requests, (g) => g.fitnessName);
+  readonly listTitle = 'Listado de Gimnasios';
+  readonly list = new SearchableList<Gym>(this.requests, (g) => g.fitnessName);
 
   /** The rows on screen. */
   get gyms(): Gym[] {
@@ -72,6 +47,10 @@ export class ListGymPage {
 
   getItems(event: SearchbarCustomEvent): void {
     this.list.search(event.target?.value, () => this.getGyms());
+  }
+
+  enrol(gym: Gym): void {
+    this.goListBranch(gym.idFitness, gym.fitnessName);
   }
 
   goListBranch(idFitness: Gym['idFitness'], fitnessName: Gym['fitnessName']): void {

@@ -36,7 +36,8 @@ export class SearchableList<T> {
 
   constructor(
     private readonly requests: PageRequests,
-    private readonly nameOf: (row: T) => unknown,
+    /** The row's name, as shown and as searched. */
+    readonly nameOf: (row: T) => unknown,
   ) {}
 
   /** Offline or failed, the rows on screen stay; a failure is told to the console only. */

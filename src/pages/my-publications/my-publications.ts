@@ -1,17 +1,13 @@
 import { Component, inject } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { InfiniteScrollCustomEvent } from '@ionic/core/components';
 
 import { Dialogs } from '../../app/navigation/dialogs';
 import { injectNav } from '../../app/navigation/page-nav';
-import { BackButtonComponent } from '../../components/back-button/back-button.component';
-import { PopoverButtonComponent } from '../../components/popover-button/popover-button.component';
+import { PageHeaderComponent } from '../../components/page-header/page-header.component';
 import { PublicationCardComponent } from '../../components/publication-card/publication-card.component';
 import { injectPublicationLikes } from '../../app/page-kit/publication-likes';
 import { GlobalVarProvider } from '../../providers/global-var/global-var';
@@ -37,11 +33,7 @@ export const DELETE_QUESTION = {
   styleUrls: ['./my-publications.scss'],
   imports: [
     IonHeader,
-    IonToolbar,
-    IonButtons,
-    BackButtonComponent,
-    IonTitle,
-    PopoverButtonComponent,
+    PageHeaderComponent,
     IonContent,
     PublicationCardComponent,
     IonInfiniteScroll,

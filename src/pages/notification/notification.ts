@@ -1,17 +1,12 @@
 import { Component, OnDestroy, inject } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { Dialogs } from '../../app/navigation/dialogs';
 import { LoginGate } from '../../app/navigation/login-gate';
 import { injectNav } from '../../app/navigation/page-nav';
-import { BackButtonComponent } from '../../components/back-button/back-button.component';
-import { PopoverButtonComponent } from '../../components/popover-button/popover-button.component';
+import { PageHeaderComponent } from '../../components/page-header/page-header.component';
 import { GlobalVarProvider } from '../../providers/global-var/global-var';
 import { NetworkProvider } from '../../providers/network/network';
 import { NotificationsProvider } from '../../providers/notifications/notifications';
@@ -56,17 +51,7 @@ async function withRowId<T>(
   selector: 'page-notification',
   templateUrl: './notification.html',
   styleUrls: ['./notification.scss'],
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    BackButtonComponent,
-    IonMenuButton,
-    IonIcon,
-    IonTitle,
-    PopoverButtonComponent,
-    IonContent,
-  ],
+  imports: [IonHeader, PageHeaderComponent, IonIcon, IonContent],
 })
 export class NotificationPage implements OnDestroy {
   static readonly pageName = 'NotificationPage';

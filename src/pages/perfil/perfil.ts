@@ -1,21 +1,16 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Component, ElementRef, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { Dialogs } from '../../app/navigation/dialogs';
 import { LoginGate } from '../../app/navigation/login-gate';
 import { isOnOverlayStack } from '../../app/navigation/overlay-stack';
 import { injectNav } from '../../app/navigation/page-nav';
-import { BackButtonComponent } from '../../components/back-button/back-button.component';
+import { PageHeaderComponent } from '../../components/page-header/page-header.component';
 import { PictureDirective } from '../../components/picture/picture.directive';
-import { PopoverButtonComponent } from '../../components/popover-button/popover-button.component';
 import { CameraProvider } from '../../providers/camera/camera';
 import { injectPhotoChooser } from '../../app/page-kit/photo-chooser';
 import { GlobalVarProvider } from '../../providers/global-var/global-var';
@@ -57,19 +52,7 @@ export function uploadErrorText(error: unknown): string {
   templateUrl: './perfil.html',
   styleUrls: ['./perfil.scss'],
   providers: [CameraProvider],
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    BackButtonComponent,
-    IonMenuButton,
-    IonIcon,
-    IonTitle,
-    PopoverButtonComponent,
-    IonContent,
-    PictureDirective,
-    IonButton,
-  ],
+  imports: [IonHeader, PageHeaderComponent, IonIcon, IonContent, PictureDirective, IonButton],
 })
 export class PerfilPage {
   static readonly pageName = 'PerfilPage';

@@ -1,19 +1,15 @@
 import { Component, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { Dialogs } from '../../app/navigation/dialogs';
 import { LoginGate } from '../../app/navigation/login-gate';
 import { injectNav } from '../../app/navigation/page-nav';
 import { MemberSession } from '../../app/session/member-session';
-import { BackButtonComponent } from '../../components/back-button/back-button.component';
-import { PopoverButtonComponent } from '../../components/popover-button/popover-button.component';
+import { PageHeaderComponent } from '../../components/page-header/page-header.component';
 import { REGEX_ACCOUNT_EMAIL } from '../../environments/regex';
 import { GlobalVarProvider } from '../../providers/global-var/global-var';
 import { NetworkProvider } from '../../providers/network/network';
@@ -56,18 +52,7 @@ export const DELETE_ACCOUNT_DIALOG = {
   selector: 'page-personal-data',
   templateUrl: './personal-data.html',
   styleUrls: ['./personal-data.scss'],
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    BackButtonComponent,
-    IonTitle,
-    PopoverButtonComponent,
-    IonContent,
-    FormsModule,
-    IonInput,
-    IonButton,
-  ],
+  imports: [IonHeader, PageHeaderComponent, IonContent, FormsModule, IonInput, IonButton],
 })
 export class PersonalDataPage {
   static readonly pageName = 'PersonalDataPage';

@@ -1,16 +1,18 @@
 import { Component, OnDestroy, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { Dialogs } from '../../app/navigation/dialogs';
 import { injectNav } from '../../app/navigation/page-nav';
 import { MemberSession } from '../../app/session/member-session';
-import { BackButtonComponent } from '../../components/back-button/back-button.component';
+import { PageHeaderComponent } from '../../components/page-header/page-header.component';
+import {
+  StepDirective,
+  StepTrackComponent,
+} from '../../components/step-track/step-track.component';
 import { REGEX_ACCOUNT_EMAIL } from '../../environments/regex';
 import { CameraProvider } from '../../providers/camera/camera';
 import { injectPhotoChooser } from '../../app/page-kit/photo-chooser';
@@ -81,11 +83,11 @@ export type CheckOutcome = boolean | 'unreached';
   providers: [CameraProvider],
   imports: [
     IonHeader,
-    IonToolbar,
-    IonButtons,
-    BackButtonComponent,
+    PageHeaderComponent,
     IonButton,
     IonContent,
+    StepTrackComponent,
+    StepDirective,
     IonInput,
     FormsModule,
   ],

@@ -1,18 +1,12 @@
 import { Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { Dialogs } from '../../app/navigation/dialogs';
 import { LoginGate } from '../../app/navigation/login-gate';
 import { injectNav } from '../../app/navigation/page-nav';
-import { BackButtonComponent } from '../../components/back-button/back-button.component';
-import { PopoverButtonComponent } from '../../components/popover-button/popover-button.component';
+import { PageHeaderComponent } from '../../components/page-header/page-header.component';
 import { GlobalVarProvider } from '../../providers/global-var/global-var';
 import { NetworkProvider } from '../../providers/network/network';
 import type { Schedule, WeekDay } from '../../providers/records';
@@ -52,18 +46,7 @@ export function isWeekDay(answer: unknown): answer is WeekDay {
   selector: 'page-schedule',
   templateUrl: './schedule.html',
   styleUrls: ['./schedule.scss'],
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    BackButtonComponent,
-    IonMenuButton,
-    IonIcon,
-    IonTitle,
-    PopoverButtonComponent,
-    IonContent,
-    IonButton,
-  ],
+  imports: [IonHeader, PageHeaderComponent, IonContent, IonButton],
 })
 export class SchedulePage {
   static readonly pageName = 'SchedulePage';

@@ -1,16 +1,10 @@
 import { Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { injectNav } from '../../app/navigation/page-nav';
-import { BackButtonComponent } from '../../components/back-button/back-button.component';
-import { PopoverButtonComponent } from '../../components/popover-button/popover-button.component';
+import { PageHeaderComponent } from '../../components/page-header/page-header.component';
 import { NetworkProvider } from '../../providers/network/network';
 import type { Training, TrainingDay, TrainingStep } from '../../providers/records';
 import { UserProvider } from '../../providers/user/user';
@@ -31,18 +25,7 @@ export interface TrainingSelect {
   selector: 'page-training-mode',
   templateUrl: './training-mode.html',
   styleUrls: ['./training-mode.scss'],
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    BackButtonComponent,
-    IonMenuButton,
-    IonIcon,
-    IonTitle,
-    PopoverButtonComponent,
-    IonContent,
-    IonButton,
-  ],
+  imports: [IonHeader, PageHeaderComponent, IonContent, IonButton],
 })
 export class TrainingModePage {
   static readonly pageName = 'TrainingModePage';

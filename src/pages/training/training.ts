@@ -1,18 +1,12 @@
 import { Component, inject } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { Dialogs } from '../../app/navigation/dialogs';
 import { LoginGate } from '../../app/navigation/login-gate';
 import { injectNav } from '../../app/navigation/page-nav';
-import { BackButtonComponent } from '../../components/back-button/back-button.component';
+import { PageHeaderComponent } from '../../components/page-header/page-header.component';
 import { PictureDirective } from '../../components/picture/picture.directive';
-import { PopoverButtonComponent } from '../../components/popover-button/popover-button.component';
 import { NetworkProvider } from '../../providers/network/network';
 import type { Training, TrainingDay } from '../../providers/records';
 import { UserProvider } from '../../providers/user/user';
@@ -26,18 +20,7 @@ import { TRAININGS_FAILED, logged } from './training-shared';
   selector: 'page-training',
   templateUrl: './training.html',
   styleUrls: ['./training.scss'],
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    BackButtonComponent,
-    IonMenuButton,
-    IonIcon,
-    IonTitle,
-    PopoverButtonComponent,
-    IonContent,
-    PictureDirective,
-  ],
+  imports: [IonHeader, PageHeaderComponent, IonContent, PictureDirective],
 })
 export class TrainingPage {
   static readonly pageName = 'TrainingPage';

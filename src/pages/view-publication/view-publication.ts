@@ -1,17 +1,13 @@
 import { Component, inject } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { LoginGate } from '../../app/navigation/login-gate';
 import { injectNav } from '../../app/navigation/page-nav';
-import { BackButtonComponent } from '../../components/back-button/back-button.component';
 import { injectFollows, sameMember } from '../../app/page-kit/follow-actions';
 import { FollowButtonComponent } from '../../components/follow/follow-button.component';
+import { PageHeaderComponent } from '../../components/page-header/page-header.component';
 import { PictureDirective } from '../../components/picture/picture.directive';
-import { PopoverButtonComponent } from '../../components/popover-button/popover-button.component';
 import { GlobalVarProvider } from '../../providers/global-var/global-var';
 import { NetworkProvider } from '../../providers/network/network';
 import { PublicationsProvider } from '../../providers/publications/publications';
@@ -33,17 +29,7 @@ export function hasOwnView(views: readonly PublicationView[], memberId: unknown)
   selector: 'page-view-publication',
   templateUrl: './view-publication.html',
   styleUrls: ['./view-publication.scss'],
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    BackButtonComponent,
-    IonTitle,
-    PopoverButtonComponent,
-    IonContent,
-    PictureDirective,
-    FollowButtonComponent,
-  ],
+  imports: [IonHeader, PageHeaderComponent, IonContent, PictureDirective, FollowButtonComponent],
 })
 export class ViewPublicationPage {
   static readonly pageName = 'ViewPublicationPage';
