@@ -128,7 +128,7 @@ test('started offline with a stored session, the member pages open as for a memb
     page.locator('ion-menu .menu-entry', { hasText: 'Inicio' }).click(),
   );
   await expectHomeFeed(page);
-  // Only the gym page's background refresh of the paid days went out: it makes no offline check.
+  // Nothing went out but what the gym page's background refresh may have sent before it knew.
   const sent = (await backend.journal()).filter(
     (e) => !e.path.startsWith('/payment/getAllDatePayment/'),
   );

@@ -46,22 +46,31 @@ export class OverlayStackComponent implements AfterViewInit {
   }
 }
 
-/** Opens a page above every page and pop-over; going back from it closes the overlay. */
+/**
+ * Opens a page above every page and pop-over; going back from it closes the overlay. Like the
+ * other navigation steps, a failure is written to the console and answered with false.
+ */
 @Injectable({ providedIn: 'root' })
 export class OverlayStacks {
   private readonly overlays = inject(LazyOverlays);
 
-  async open(page: PageRef, params?: ComponentProps): Promise<void> {
-    const modal = await (
-      await this.overlays.modals()
-    ).create({
-      component: OverlayStackComponent,
-      componentProps: { page, params },
-      cssClass: 'zelto-overlay-stack',
-      showBackdrop: false,
-      animated: false,
-    });
-    await modal.present();
+  async open(page: PageRef, params?: ComponentProps): Promise<boolean> {
+    try {
+      const modal = await (
+        await this.overlays.modals()
+      ).create({
+        component: OverlayStackComponent,
+        componentProps: { page, params },
+        cssClass: 'zelto-overlay-stack',
+        showBackdrop: false,
+        animated: false,
+      });
+      await modal.present();
+      return true;
+    } catch (error) {
+      console.error('Could not open the page above the others', error);
+      return false;
+    }
   }
 }
 

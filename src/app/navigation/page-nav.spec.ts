@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { LazyOverlays } from './lazy-overlays';
 import { Dialogs } from './dialogs';
+import { OverlayStacks } from './overlay-stack';
 import { AppNavigator } from './app-navigator';
 import type { NavStack } from './nav-stack';
 import { PageNav } from './page-nav';
@@ -84,6 +85,17 @@ describe('Dialogs', () => {
       ['Dialog InfoModalPage could not open', failure],
       ['Pop-over PopOverUserPage could not open', failure],
     ]);
+    logged.mockRestore();
+  });
+
+  it('a page above the others that cannot open answers false and is written to the console once', async () => {
+    const failure = new Error('modal code not loaded');
+    TestBed.configureTestingModule({
+      providers: [{ provide: LazyOverlays, useValue: { modals: () => Promise.reject(failure) } }],
+    });
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await expect(TestBed.inject(OverlayStacks).open('PerfilPage')).resolves.toBe(false);
+    expect(logged.mock.calls).toEqual([['Could not open the page above the others', failure]]);
     logged.mockRestore();
   });
 });

@@ -3,7 +3,6 @@ import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { Observable, of, throwError } from 'rxjs';
 
-import { AppNavigator } from '../../app/navigation/app-navigator';
 import { environment } from '../../environments/environment';
 import { DeviceStore } from '../../platform/device-store';
 import { Dialler } from '../../platform/dialler';
@@ -70,7 +69,6 @@ describe('GymPage', () => {
   let scanner: FakeQrScanner;
   let alerts: string[];
   /** Every push on the root stack with its parameters. */
-  let pushed: [string, unknown][];
   let users: { getUser: ReturnType<typeof vi.fn>; getUserRequestById: ReturnType<typeof vi.fn> };
   let gyms: {
     getGym: ReturnType<typeof vi.fn>;
@@ -96,7 +94,6 @@ describe('GymPage', () => {
     vi.setSystemTime(new Date(2025, 2, 5, 10, 0, 0));
     fakes = new PageFakes();
     alerts = [];
-    pushed = [];
     users = {
       getUser: vi.fn().mockResolvedValue([member()]),
       getUserRequestById: vi.fn().mockResolvedValue([]),
@@ -148,16 +145,6 @@ describe('GymPage', () => {
     browser = TestBed.inject(SystemBrowser) as FakeSystemBrowser;
     dialler = TestBed.inject(Dialler) as FakeDialler;
     scanner = TestBed.inject(QrScanner) as FakeQrScanner;
-    const root = (
-      TestBed.inject(AppNavigator) as unknown as {
-        root: { push: (...a: unknown[]) => Promise<void> };
-      }
-    ).root;
-    const logPush = root.push;
-    root.push = (name: unknown, params?: unknown) => (
-      pushed.push([name as string, params]),
-      logPush(name)
-    );
     page = TestBed.runInInjectionContext(() => new GymPageModule.page());
   });
 
@@ -628,7 +615,7 @@ describe('GymPage', () => {
       gv.redConection = ConnectionStatusEnum.Offline;
       scanner.next = text;
       await page.openScanQR();
-      expect(pushed).toEqual([['BodyPartPage', { machine }]]);
+      expect(fakes.pushes).toEqual([['BodyPartPage', { machine }]]);
       expect(fakes.toasts).toEqual([]);
     });
 
@@ -642,7 +629,7 @@ describe('GymPage', () => {
         },
       ]);
       expect(payments.getAllDatePayment).not.toHaveBeenCalled();
-      expect(pushed).toEqual([]);
+      expect(fakes.pushes).toEqual([]);
     });
 
     it('a cancelled or failed scan shows nothing', async () => {
@@ -777,7 +764,7 @@ describe('GymPage', () => {
       page.openPurchase();
       page.openReclamo();
       await settle();
-      expect(pushed.map(([name]) => name)).toEqual([
+      expect(fakes.pushes.map(([name]) => name)).toEqual([
         'TrainingPage',
         'SchedulePage',
         'PromotionsPage',

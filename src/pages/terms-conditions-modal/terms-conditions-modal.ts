@@ -61,9 +61,7 @@ export class TermsConditionsModalPage implements OnInit {
 
   /** The full terms open above this dialog; going back returns to it as it was. */
   leerMas(): void {
-    this.overlayStacks
-      .open('TermsConditionsPage')
-      .catch((err: unknown) => console.error('Could not open the terms', err));
+    void this.overlayStacks.open('TermsConditionsPage');
   }
 
   async dismiss(yes: boolean): Promise<void> {
