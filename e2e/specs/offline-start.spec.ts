@@ -128,11 +128,8 @@ test('started offline with a stored session, the member pages open as for a memb
     page.locator('ion-menu .menu-entry', { hasText: 'Inicio' }).click(),
   );
   await expectHomeFeed(page);
-  // Nothing went out but what the gym page's background refresh may have sent before it knew.
-  const sent = (await backend.journal()).filter(
-    (e) => !e.path.startsWith('/payment/getAllDatePayment/'),
-  );
-  expect(sent).toEqual([]);
+  // Offline nothing went out, the gym page's background refresh included.
+  expect(await backend.journal()).toEqual([]);
 
   // Online: the record once, then the count; a flap of the network sends it no second time.
   await comeOnline(page);
