@@ -7,7 +7,8 @@
 //
 // A reply may hold more fields than these; the app reads only the listed ones.
 
-import { BackendId } from './global-var/global-var';
+/** A backend id: the backend may send it as a number or as its decimal text. */
+export type BackendId = number | string | null;
 
 /** An id, code or state the app compares: the backend may send it as a number or as decimal text. */
 export type BackendNumber = number | string;

@@ -3,10 +3,9 @@ import { HttpHeaders } from '@angular/common/http';
 import { BehaviorSubject } from 'rxjs';
 
 import { ConnectionStatusEnum } from '../network/connection-status';
-import type { LoginReply, User } from '../records';
+import type { BackendId, LoginReply, User } from '../records';
 
-/** A backend id: the backend may send it as a number or as its decimal text. */
-export type BackendId = number | string | null;
+export type { BackendId } from '../records';
 
 /** Side-menu user as published on `myData`. */
 export interface MenuUser {
