@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
 import { seedDevice, type DeviceKeys, type TestInit } from './fixtures';
+import { settled } from './settle';
 
 /** Opens the app with these device keys; by default past the intro, as a guest. */
 export async function openApp(
@@ -49,7 +50,7 @@ export function visibleTabBars(page: Page): Locator {
  */
 export async function screenshot(page: Page, name: string): Promise<void> {
   if (process.env['E2E_SCREENSHOTS'] !== '1') return;
-  await page.waitForTimeout(600);
+  await settled(page);
   await page.screenshot({ path: `test-results/screens/${name}.png` });
 }
 

@@ -2,6 +2,7 @@ import { test as base, expect, type Page } from '@playwright/test';
 
 import { Backend } from './backend';
 import { APP_PORT } from './ports';
+import { trackTraffic } from './settle';
 
 /** Device keys seeded before the app starts; `tockenUser` goes to the protected store. */
 export interface DeviceKeys {
@@ -61,6 +62,8 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
   ],
   // Every page of the test's browser context talks to the worker's backend, seeded or not.
   context: async ({ context, backendUrl }, use) => {
+    // From the first request on, for `settled(page)`.
+    trackTraffic(context);
     await context.addInitScript((url) => {
       const w = window as unknown as { __zeltoTestInit?: object };
       w.__zeltoTestInit = { ...w.__zeltoTestInit, backendUrl: url };
