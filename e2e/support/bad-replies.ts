@@ -22,7 +22,7 @@ import type { Locator, Page } from '@playwright/test';
 import type { Backend, Failure } from './backend';
 import { dialog, screenshot } from './app';
 import { expect, test } from './fixtures';
-import { settled } from './settle';
+import { QUICK_POLL, settled } from './settle';
 import { toast } from './sign-in';
 
 /** A word of 10,000 characters without a blank: it must wrap, or end in an ellipsis. */
@@ -256,7 +256,7 @@ export function badReplyTable(pages: string, rows: readonly BadReplyRow[]): void
             await row.act(page);
           }
           // The bad reply has gone out before the page is judged.
-          await expect.poll(sent).toBeGreaterThan(before);
+          await expect.poll(sent, QUICK_POLL).toBeGreaterThan(before);
           await expectOutcome(page, outcome);
           await after?.(page, backend);
           await screenshot(page, `bad-reply ${row.name} ${kind.label}`.replace(/[^\w-]+/g, '-'));

@@ -1,5 +1,11 @@
 import type { BrowserContext, Page, Request } from '@playwright/test';
 
+/**
+ * Probe intervals for `expect.poll` on what comes within moments (a request reaching the backend,
+ * the menu's end of opening): Playwright's default first waits 100 ms, then 250 ms.
+ */
+export const QUICK_POLL = { intervals: [20, 50, 100] };
+
 /** The requests of a context's pages still open, and how many have started so far. */
 interface Traffic {
   readonly open: Set<Request>;
