@@ -1,6 +1,7 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
 import { Backend } from './backend';
+import { ANIMATION_RATE } from './clock';
 import { APP_PORT } from './ports';
 import { trackTraffic } from './settle';
 
@@ -69,6 +70,13 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
       w.__zeltoTestInit = { ...w.__zeltoTestInit, backendUrl: url };
     }, backendUrl);
     await use(context);
+  },
+  page: async ({ page }, use) => {
+    if (ANIMATION_RATE !== 1) {
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Animation.setPlaybackRate', { playbackRate: ANIMATION_RATE });
+    }
+    await use(page);
   },
   backend: [
     async ({ request, backendUrl }, use) => {

@@ -1,5 +1,7 @@
 import type { BrowserContext, Page, Request } from '@playwright/test';
 
+import { ANIMATION_RATE } from './clock';
+
 /**
  * Probe intervals for `expect.poll` on what comes within moments (a request reaching the backend,
  * the menu's end of opening): Playwright's default first waits 100 ms, then 250 ms.
@@ -28,7 +30,7 @@ export function trackTraffic(context: BrowserContext): void {
   context.on('requestfailed', end);
 }
 
-/** How long the page must stay still (real time: the page's clock does not drive it). */
+/** How long the page must stay still, in real time (the page's clock does not drive it). */
 const QUIET_MS = 100;
 
 /**
@@ -73,12 +75,12 @@ export async function settled(page: Page, timeout = 15_000): Promise<void> {
       });
       document.addEventListener('scroll', mark, { capture: true, passive: true });
       // An animation of nothing runs on the document's timeline, which keeps real time even
-      // when the page's timers are on Playwright's clock.
+      // when the page's timers are on Playwright's clock; it runs at the tests' animation rate.
       await document.documentElement.animate([], { duration: quietMs }).finished;
       mutations.disconnect();
       document.removeEventListener('scroll', mark, { capture: true });
       return changed || running().length > 0;
-    }, QUIET_MS);
+    }, QUIET_MS * ANIMATION_RATE);
     if (!moved && seen.started === startedBefore && seen.open.size === 0) return;
     if (Date.now() > deadline)
       throw new Error(`settled(): the page kept changing for ${timeout} ms`);
