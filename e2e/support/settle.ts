@@ -55,32 +55,38 @@ export async function settled(page: Page, timeout = 15_000): Promise<void> {
       await Promise.race([Promise.all(ended), new Promise((r) => setTimeout(r, 20))]);
     }
     const startedBefore = seen.started;
-    const moved = await page.evaluate(async (quietMs) => {
-      const running = () =>
-        document.getAnimations().filter((a) => {
-          const end = Number(a.effect?.getComputedTiming().endTime ?? 0);
-          // Spinners loop for ever; they are no sign of the app being busy.
-          return a.playState === 'running' && Number.isFinite(end);
+    const moved = await page
+      .evaluate(async (quietMs) => {
+        const running = () =>
+          document.getAnimations().filter((a) => {
+            const end = Number(a.effect?.getComputedTiming().endTime ?? 0);
+            // Spinners loop for ever; they are no sign of the app being busy.
+            return a.playState === 'running' && Number.isFinite(end);
+          });
+        const before = running();
+        await Promise.all(before.map((a) => a.finished.catch(() => undefined)));
+        let changed = before.length > 0;
+        const mark = () => (changed = true);
+        const mutations = new MutationObserver(mark);
+        mutations.observe(document, {
+          subtree: true,
+          childList: true,
+          attributes: true,
+          characterData: true,
         });
-      const before = running();
-      await Promise.all(before.map((a) => a.finished.catch(() => undefined)));
-      let changed = before.length > 0;
-      const mark = () => (changed = true);
-      const mutations = new MutationObserver(mark);
-      mutations.observe(document, {
-        subtree: true,
-        childList: true,
-        attributes: true,
-        characterData: true,
+        document.addEventListener('scroll', mark, { capture: true, passive: true });
+        // An animation of nothing runs on the document's timeline, which keeps real time even
+        // when the page's timers are on Playwright's clock; it runs at the tests' animation rate.
+        await document.documentElement.animate([], { duration: quietMs }).finished;
+        mutations.disconnect();
+        document.removeEventListener('scroll', mark, { capture: true });
+        return changed || running().length > 0;
+      }, QUIET_MS * ANIMATION_RATE)
+      // A page that loads anew meanwhile has not settled yet.
+      .catch((error: Error) => {
+        if (/context was destroyed/i.test(error.message)) return true;
+        throw error;
       });
-      document.addEventListener('scroll', mark, { capture: true, passive: true });
-      // An animation of nothing runs on the document's timeline, which keeps real time even
-      // when the page's timers are on Playwright's clock; it runs at the tests' animation rate.
-      await document.documentElement.animate([], { duration: quietMs }).finished;
-      mutations.disconnect();
-      document.removeEventListener('scroll', mark, { capture: true });
-      return changed || running().length > 0;
-    }, QUIET_MS * ANIMATION_RATE);
     if (!moved && seen.started === startedBefore && seen.open.size === 0) return;
     if (Date.now() > deadline)
       throw new Error(`settled(): the page kept changing for ${timeout} ms`);
