@@ -7,13 +7,14 @@ import { defineConfig } from '@playwright/test';
 import { APP_PORT } from './e2e/support/ports';
 
 /**
- * Half the machine's cores, at least 2: each worker drives a Chromium and hosts a backend, and
- * the machine is shared. E2E_WORKERS overrides it (a number, or a share such as "50%").
+ * One worker a core but one, at least 2: a worker (its Chromium and its backend) mostly waits on
+ * the page, about half a core busy, and the spare core keeps the app server and the runner
+ * quick. E2E_WORKERS overrides it (a number, or a share such as "50%").
  */
 function workers(): number | string {
   const wanted = process.env['E2E_WORKERS']?.trim();
   if (wanted) return /^\d+$/.test(wanted) ? Number(wanted) : wanted;
-  return Math.max(2, Math.floor(availableParallelism() / 2));
+  return Math.max(2, availableParallelism() - 1);
 }
 
 /** The system Chromium: CHROME_BIN, else `chromium` on PATH. Playwright never downloads one. */

@@ -28,6 +28,7 @@ import {
 import { APP_DELAYS, installClock, skipTime } from '../support/clock';
 import { channel, expect, fakeCalls, readDeviceKey, seedDevice } from '../support/fixtures';
 import { MEMBERS, type TokenMember } from '../support/members';
+import { settled } from '../support/settle';
 import { openSignedIn, toast } from '../support/sign-in';
 
 const { valentina, diego, lucia, gabriela, andres } = MEMBERS;
@@ -195,7 +196,7 @@ const badgeReads = (text: 'Pago activo' | 'Pago inactivo') => async (page: Page)
 const afterRefresh =
   (requests: RegExp, shown: (page: Page) => Promise<void>): After =>
   async (page, backend) => {
-    await page.waitForTimeout(300);
+    await settled(page);
     await shown(page);
     expect(await backend.requests('GET', requests)).toHaveLength(2);
   };
@@ -574,7 +575,7 @@ const gymWithoutId: After = async (page, backend) => {
   await expect(gymRows(page)).toHaveCount(3);
   await pickPulso(page);
   await expect(page.locator('page-list-branch img.empty-list')).toBeVisible();
-  await page.waitForTimeout(300);
+  await settled(page);
   expect(await backend.requests('GET', /^\/branch\/app\//)).toEqual([]);
 };
 
@@ -760,7 +761,7 @@ const oneToast =
   (dateTexts: number): After =>
   async (page, backend) => {
     await paymentsWithDateTexts(dateTexts)(page, backend);
-    await page.waitForTimeout(300);
+    await settled(page);
     expect((await notedToasts(page)).filter((t) => t === UNEXPECTED_TEXT)).toHaveLength(1);
   };
 

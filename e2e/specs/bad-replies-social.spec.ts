@@ -38,6 +38,7 @@ import {
 import { APP_DELAYS, installClock, skipTime } from '../support/clock';
 import { channel, expect } from '../support/fixtures';
 import { MEMBERS } from '../support/members';
+import { settled } from '../support/settle';
 import { openSignedIn, toast } from '../support/sign-in';
 
 const VALENTINA = MEMBERS.valentina;
@@ -113,7 +114,7 @@ function chain(...checks: (After | undefined)[]): After {
 function followRows(list: PeopleList): BadReplyRow[] {
   // No reload follows a failure.
   const notReloaded: After = async (page, backend) => {
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await backend.requests(list.list.method, list.list.path)).toHaveLength(list.list.times);
   };
   const stillNotFollowed: After = async (page, backend) => {
@@ -696,7 +697,7 @@ const idlessCardTaps: After = async (page, backend) => {
   await firstCard(page).locator('.counter-value.comments').click();
   await firstCard(page).locator('.counter-value.views').click();
   await firstCard(page).locator('.delete-button').click();
-  await page.waitForTimeout(300);
+  await settled(page);
   await expect(page.locator('page-list-comment, page-view-publication')).toHaveCount(0);
   await expect(page.locator('ion-modal.zelto-dialog')).toHaveCount(0);
   expect(await backend.requests('POST', '/like/')).toEqual([]);

@@ -34,6 +34,7 @@ import {
 import { APP_DELAYS, installClock, skipTime } from '../support/clock';
 import { expect, readDeviceKey, readProtectedKey, test } from '../support/fixtures';
 import { MEMBERS } from '../support/members';
+import { settled } from '../support/settle';
 import { openLoginPage, openSignedIn, sessionKeys, step, typeInto } from '../support/sign-in';
 
 const VALENTINA = MEMBERS.valentina;
@@ -855,7 +856,7 @@ test.describe('bad replies: a page that is gone shows nothing', () => {
       await leave(page);
       expect(await backend.requests('GET', /^\/publications\/all\/app\/10\//)).toHaveLength(1);
       expect((await failed).status()).toBe(500);
-      await page.waitForTimeout(500);
+      await settled(page);
       expect(await notedToasts(page)).toEqual([]);
     });
   }

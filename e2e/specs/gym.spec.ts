@@ -13,6 +13,7 @@ import type { Backend } from '../support/backend';
 import { APP_DELAYS, installClock, pauseClock, skipTime } from '../support/clock';
 import { channel, expect, fakeCalls, readDeviceKey, test } from '../support/fixtures';
 import { MEMBERS, type TokenMember } from '../support/members';
+import { settled } from '../support/settle';
 import { openSignedIn, toast } from '../support/sign-in';
 
 /** The entrance code of the e2e build (the build setting's default). */
@@ -316,7 +317,7 @@ test.describe('occupancy and badge refresh', () => {
     await expect(page.locator('page-gym')).toHaveCount(0);
     const [occupancy, paidDays] = await counts();
     await skipTime(page, gymRefresh * 4);
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await counts()).toEqual([occupancy, paidDays]);
   });
 });

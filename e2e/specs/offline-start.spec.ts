@@ -16,6 +16,7 @@ import { APP_DELAYS, installClock, skipTime } from '../support/clock';
 import { expect, readDeviceKey, readProtectedKey, test } from '../support/fixtures';
 import { MEMBERS } from '../support/members';
 import { comeOnline, startOffline } from '../support/network';
+import { settled } from '../support/settle';
 import { sessionKeys, toast } from '../support/sign-in';
 
 const VALENTINA = MEMBERS.valentina;
@@ -31,8 +32,8 @@ async function goOffline(page: Page): Promise<void> {
 
 /** A page that needs a member has entered without the login prompt. */
 async function noLoginPrompt(page: Page): Promise<void> {
-  // The prompt would come with the page's enter hooks; give it that time.
-  await page.waitForTimeout(600);
+  // The prompt would come with the page's enter hooks, which have run once it has settled.
+  await settled(page);
   await expect(dialog(page, 'Inicio de Sesión')).toHaveCount(0);
 }
 

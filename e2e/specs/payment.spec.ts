@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { expectHomeFeed, openMenuEntry, screenshot } from '../support/app';
 import { expect, test } from '../support/fixtures';
 import { MEMBERS } from '../support/members';
+import { settled } from '../support/settle';
 import { openSignedIn, toast } from '../support/sign-in';
 
 const TOKEN = MEMBERS.valentina.token;
@@ -108,7 +109,7 @@ test.describe('payments', () => {
         /^\d{4}-\d\d-\d\dT00:00:00$/,
       );
     }
-    await page.waitForTimeout(500);
+    await settled(page);
     await expect(toast(page, 'Error inesperado, contacte a soporte')).toHaveCount(1);
     await expect(page.locator('ion-loading')).toHaveCount(0);
   });

@@ -4,6 +4,7 @@ import { openMenuEntry, screenshot, scrollToEnd } from '../support/app';
 import { APP_DELAYS, installClock, skipTime } from '../support/clock';
 import { expect, test } from '../support/fixtures';
 import { MEMBERS } from '../support/members';
+import { settled } from '../support/settle';
 import { openSignedIn, toast } from '../support/sign-in';
 
 /** Valentina opens "Promociones" from the side menu. */
@@ -42,7 +43,7 @@ test.describe('promotions', () => {
     const before = (await backend.journal()).length;
     await first.locator('.promotion-title').click();
     await first.locator('img.promotion-photo').click();
-    await page.waitForTimeout(600);
+    await settled(page);
     await expect(page.locator('page-promotions')).toBeVisible();
     expect((await backend.journal()).length).toBe(before);
 

@@ -11,6 +11,7 @@ import {
 } from '../support/app';
 import { APP_DELAYS, installClock, skipTime } from '../support/clock';
 import { MEMBERS } from '../support/members';
+import { settled } from '../support/settle';
 import { NO_AUTH_HEADERS, sessionKeys } from '../support/sign-in';
 
 const VALENTINA = sessionKeys(MEMBERS.valentina);
@@ -96,7 +97,7 @@ test.describe('session restore', () => {
   test('a stored token without a usable id stays a guest', async ({ page, backend }) => {
     await openApp(page, { ...VALENTINA, idUser: '' });
     await expectHomeFeed(page);
-    await page.waitForTimeout(500);
+    await settled(page);
     expect(await backend.requests('GET', /^\/user\//)).toHaveLength(0);
   });
 });

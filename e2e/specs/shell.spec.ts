@@ -9,6 +9,7 @@ import {
   tabButton,
   visibleTabBars,
 } from '../support/app';
+import { settled } from '../support/settle';
 
 test.describe('first start', () => {
   test('shows the intro; "Comenzar" only on slide 3; the next start opens the tab shell', async ({
@@ -66,7 +67,7 @@ test.describe('side menu', () => {
     await page.mouse.down();
     await page.mouse.move(200, 400, { steps: 12 });
     await page.mouse.up();
-    await page.waitForTimeout(500);
+    await settled(page);
     await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
 
     await page.locator('page-home ion-menu-button').click();
@@ -133,7 +134,7 @@ test.describe('hardware back button', () => {
     await expectHomeFeed(page);
     await tabButton(page, 'gym').click();
     await channel(page, 'pressBack');
-    await page.waitForTimeout(400);
+    await settled(page);
     await expect(page.locator('ion-alert')).toHaveCount(0);
   });
 });

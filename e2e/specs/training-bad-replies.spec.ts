@@ -21,6 +21,7 @@ import {
 } from '../support/bad-replies';
 import { channel, expect } from '../support/fixtures';
 import { MEMBERS } from '../support/members';
+import { settled } from '../support/settle';
 import { openSignedIn } from '../support/sign-in';
 
 const VALENTINA = MEMBERS.valentina;
@@ -120,7 +121,7 @@ async function scanMachine(page: Page): Promise<void> {
 /** A card without its plan id opens no day dialog. */
 const planWithoutIdOpensNothing: After = async (page) => {
   await tapFirstPlan(page);
-  await page.waitForTimeout(300);
+  await settled(page);
   await expect(page.locator('ion-modal.zelto-dialog')).toHaveCount(0);
 };
 
@@ -144,7 +145,7 @@ const dayOneStillOpens: After = async (page, backend) => {
 const tickWithoutIdSendsNothing: After = async (page, backend) => {
   await expect(shownSlide(page).locator('.serie')).toHaveCount(4);
   await tapFirstTick(page);
-  await page.waitForTimeout(300);
+  await settled(page);
   expect(await backend.requests('PUT', /^\/trainingStep\/updateSerieStatus\//)).toEqual([]);
 };
 
@@ -155,7 +156,7 @@ const stillOnDetail: After = async (page) => {
 /** An activity without its id asks for no hours. */
 const activityWithoutIdAsksNothing: After = async (page, backend) => {
   await tapIngresar(page);
-  await page.waitForTimeout(300);
+  await settled(page);
   expect(await backend.requests('GET', /^\/activity\/hourAndDayActivity\//)).toEqual([]);
 };
 

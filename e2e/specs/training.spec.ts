@@ -7,6 +7,7 @@ import { expect, fakeCalls, test } from '../support/fixtures';
 import { dialog, openMenuEntry, screenshot, tabButton, visibleTabBars } from '../support/app';
 import { APP_DELAYS, installClock, skipTime } from '../support/clock';
 import { MEMBERS } from '../support/members';
+import { settled } from '../support/settle';
 import { openSignedIn, toast } from '../support/sign-in';
 
 const VALENTINA = MEMBERS.valentina;
@@ -123,7 +124,7 @@ test.describe('training day', () => {
     await shownSlide(page).locator('.step-name').hover();
     await page.mouse.wheel(600, 0);
     await skipTime(page, JUMP_MOVE_MS);
-    await page.waitForTimeout(300);
+    await settled(page);
     await expect(slide(page, 2)).toBeInViewport({ ratio: 0.9 });
   });
 

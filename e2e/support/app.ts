@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
 import { seedDevice, type DeviceKeys, type TestInit } from './fixtures';
+import { QUICK_POLL, settled } from './settle';
 
 /** Opens the app with these device keys; by default past the intro, as a guest. */
 export async function openApp(
@@ -49,7 +50,7 @@ export function visibleTabBars(page: Page): Locator {
  */
 export async function screenshot(page: Page, name: string): Promise<void> {
   if (process.env['E2E_SCREENSHOTS'] !== '1') return;
-  await page.waitForTimeout(600);
+  await settled(page);
   await page.screenshot({ path: `test-results/screens/${name}.png` });
 }
 
@@ -83,10 +84,12 @@ export async function openMenu(page: Page, fromPage = 'page-home'): Promise<void
 /** Waits until the side menu has finished opening. */
 export async function menuOpened(page: Page): Promise<void> {
   await expect
-    .poll(() =>
-      page
-        .locator('ion-menu')
-        .evaluate((menu) => (menu as unknown as { isOpen(): Promise<boolean> }).isOpen()),
+    .poll(
+      () =>
+        page
+          .locator('ion-menu')
+          .evaluate((menu) => (menu as unknown as { isOpen(): Promise<boolean> }).isOpen()),
+      QUICK_POLL,
     )
     .toBe(true);
 }

@@ -1,5 +1,7 @@
 import { expect, type APIRequestContext } from '@playwright/test';
 
+import { QUICK_POLL } from './settle';
+
 export interface JournalEntry {
   method: string;
   path: string;
@@ -63,7 +65,7 @@ export class Backend {
       .poll(async () => {
         found = (await this.requests(method, path)).at(-1);
         return found !== undefined;
-      })
+      }, QUICK_POLL)
       .toBe(true);
     return found as JournalEntry;
   }

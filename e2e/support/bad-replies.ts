@@ -22,6 +22,7 @@ import type { Locator, Page } from '@playwright/test';
 import type { Backend, Failure } from './backend';
 import { dialog, screenshot } from './app';
 import { expect, test } from './fixtures';
+import { QUICK_POLL, settled } from './settle';
 import { toast } from './sign-in';
 
 /** A word of 10,000 characters without a blank: it must wrap, or end in an ellipsis. */
@@ -197,7 +198,7 @@ async function expectOutcome(page: Page, outcome: Outcome): Promise<void> {
     return;
   }
   // Give a late message the time to show before saying there is none.
-  await page.waitForTimeout(600);
+  await settled(page);
   await expect(page.locator('ion-toast')).toHaveCount(0);
   await expect(page.locator('ion-modal.zelto-dialog')).toHaveCount(0);
 }
@@ -255,7 +256,7 @@ export function badReplyTable(pages: string, rows: readonly BadReplyRow[]): void
             await row.act(page);
           }
           // The bad reply has gone out before the page is judged.
-          await expect.poll(sent).toBeGreaterThan(before);
+          await expect.poll(sent, QUICK_POLL).toBeGreaterThan(before);
           await expectOutcome(page, outcome);
           await after?.(page, backend);
           await screenshot(page, `bad-reply ${row.name} ${kind.label}`.replace(/[^\w-]+/g, '-'));

@@ -1,6 +1,19 @@
 import type { Page } from '@playwright/test';
 
 /**
+ * How many times faster than real time the pages' animations run (page transitions, overlays,
+ * the menu): the tests wait for their ends, not for their pace. E2E_ANIMATION_RATE=1 runs them
+ * at the app's own pace.
+ */
+export const ANIMATION_RATE = animationRate();
+
+function animationRate(): number {
+  const wanted = Number(process.env['E2E_ANIMATION_RATE'] ?? 4);
+  if (!(wanted > 0)) throw new Error('E2E_ANIMATION_RATE must be a number above 0');
+  return wanted;
+}
+
+/**
  * The app's own delays, in milliseconds. A test skips them on the page's clock instead of waiting
  * them out: `installClock(page)` before the page is opened, then `skipTime(page, APP_DELAYS.x)`
  * where the app would wait.

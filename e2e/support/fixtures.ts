@@ -1,7 +1,9 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
 import { Backend } from './backend';
+import { ANIMATION_RATE } from './clock';
 import { APP_PORT } from './ports';
+import { trackTraffic } from './settle';
 
 /** Device keys seeded before the app starts; `tockenUser` goes to the protected store. */
 export interface DeviceKeys {
@@ -61,11 +63,20 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
   ],
   // Every page of the test's browser context talks to the worker's backend, seeded or not.
   context: async ({ context, backendUrl }, use) => {
+    // From the first request on, for `settled(page)`.
+    trackTraffic(context);
     await context.addInitScript((url) => {
       const w = window as unknown as { __zeltoTestInit?: object };
       w.__zeltoTestInit = { ...w.__zeltoTestInit, backendUrl: url };
     }, backendUrl);
     await use(context);
+  },
+  page: async ({ page }, use) => {
+    if (ANIMATION_RATE !== 1) {
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Animation.setPlaybackRate', { playbackRate: ANIMATION_RATE });
+    }
+    await use(page);
   },
   backend: [
     async ({ request, backendUrl }, use) => {

@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // Builds the app once in its e2e configuration and serves it on loopback to every worker. Each
 // test tells the app its worker's backend (window.__zeltoTestInit.backendUrl); the baked-in
-// BASE_URL is only the fallback. Set E2E_SKIP_BUILD=1 to serve the last build as it is.
+// BASE_URL is only the fallback. Set E2E_SKIP_BUILD=1 to serve the last build as it is;
+// `--build-only` builds and exits (`npm test` builds beside the other checks, then serves).
 import { execFileSync } from 'node:child_process';
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -38,6 +39,7 @@ if (process.env.E2E_SKIP_BUILD !== '1' || !existsSync(join(webRoot, 'index.html'
     { cwd: root, env, stdio: 'inherit' },
   );
 }
+if (process.argv.includes('--build-only')) process.exit(0);
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
