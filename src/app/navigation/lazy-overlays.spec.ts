@@ -1,7 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 
 import { provideIonic } from '../ionic-providers';
-import { LazyOverlays, OVERLAY_CODE, OVERLAY_IMPORTS, OverlayCode } from './lazy-overlays';
+import {
+  LazyOverlays,
+  OVERLAY_CODE,
+  OVERLAY_IMPORTS,
+  OverlayCode,
+  WARM_UP_DELAY_MS,
+} from './lazy-overlays';
 
 type Kind = keyof OverlayCode;
 const KINDS: Kind[] = ['modal', 'popover', 'loading'];
@@ -22,6 +28,11 @@ class CountedCode {
     ]),
   ) as unknown as OverlayCode;
 }
+
+// Fake timers would also replace the idle callback each test stubs.
+const TIMERS_ONLY: Parameters<typeof vi.useFakeTimers>[0] = {
+  toFake: ['setTimeout', 'clearTimeout'],
+};
 
 describe('LazyOverlays', () => {
   let counted: CountedCode;
@@ -71,24 +82,32 @@ describe('LazyOverlays', () => {
       });
     });
 
-    it('fetches every controller once the app is idle (at the latest after 2 s), not before', async () => {
-      overlays.warmUpWhenIdle();
-      expect(counted.fetches).toEqual({ modal: 0, popover: 0, loading: 0 });
-      expect(idle?.options).toEqual({ timeout: 2000 });
-      idle!.run();
-      expect(counted.fetches).toEqual({ modal: 1, popover: 1, loading: 1 });
+    it('leaves the first screen its time, then fetches every controller once the app is idle (at the latest after 2 s)', async () => {
+      vi.useFakeTimers(TIMERS_ONLY);
+      try {
+        overlays.warmUpWhenIdle();
+        vi.advanceTimersByTime(WARM_UP_DELAY_MS - 1);
+        expect(idle).toBeNull();
+        vi.advanceTimersByTime(1);
+        expect(counted.fetches).toEqual({ modal: 0, popover: 0, loading: 0 });
+        expect(idle?.options).toEqual({ timeout: 2000 });
+        idle!.run();
+        expect(counted.fetches).toEqual({ modal: 1, popover: 1, loading: 1 });
+      } finally {
+        vi.useRealTimers();
+      }
       // The first use takes what the warm-up fetched.
       await overlays.modals();
       await overlays.loadings();
       expect(counted.fetches).toEqual({ modal: 1, popover: 1, loading: 1 });
     });
 
-    it('without an idle callback it waits a second', () => {
+    it('without an idle callback it waits a second more', () => {
       vi.stubGlobal('requestIdleCallback', undefined);
-      vi.useFakeTimers();
+      vi.useFakeTimers(TIMERS_ONLY);
       try {
         overlays.warmUpWhenIdle();
-        vi.advanceTimersByTime(999);
+        vi.advanceTimersByTime(WARM_UP_DELAY_MS + 999);
         expect(counted.fetches).toEqual({ modal: 0, popover: 0, loading: 0 });
         vi.advanceTimersByTime(1);
         expect(counted.fetches).toEqual({ modal: 1, popover: 1, loading: 1 });
@@ -100,7 +119,10 @@ describe('LazyOverlays', () => {
     it('a warm-up whose fetches fail says nothing and leaves them to the first use', async () => {
       const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
       KINDS.forEach((kind) => counted.failNext.add(kind));
+      vi.useFakeTimers(TIMERS_ONLY);
       overlays.warmUpWhenIdle();
+      vi.advanceTimersByTime(WARM_UP_DELAY_MS);
+      vi.useRealTimers();
       idle!.run();
       // An unhandled failure would reach the console once the promises have settled.
       await new Promise((resolve) => setTimeout(resolve, 0));

@@ -2,6 +2,7 @@ import {
   EnvironmentInjector,
   Injectable,
   InjectionToken,
+  NgZone,
   inject,
   runInInjectionContext,
 } from '@angular/core';
@@ -23,6 +24,12 @@ export const OVERLAY_IMPORTS: OverlayCode = {
 };
 
 /** The controllers' code as `LazyOverlays` fetches it; specs wrap it to see when it is fetched. */
+/**
+ * How long after the first screen the warm-up waits before it asks for idle time: the first
+ * screen's requests and pictures have the connection to themselves meanwhile.
+ */
+export const WARM_UP_DELAY_MS = 3000;
+
 export const OVERLAY_CODE = new InjectionToken<OverlayCode>('overlay controllers code', {
   providedIn: 'root',
   factory: () => OVERLAY_IMPORTS,
@@ -37,12 +44,14 @@ export const OVERLAY_CODE = new InjectionToken<OverlayCode>('overlay controllers
 export class LazyOverlays {
   private readonly injector = inject(EnvironmentInjector);
   private readonly code = inject(OVERLAY_CODE);
+  private readonly zone = inject(NgZone);
   private readonly loaded = new Map<string, Promise<unknown>>();
 
   /**
-   * Loads every controller once the first screen is up and the app is idle: the first overlay
-   * or dialog then shows at once, also when the connection has gone meanwhile (a browser
-   * fetches the app's files over it).
+   * Loads every controller once the first screen has had its time and the app is idle: the
+   * first overlay or dialog then shows at once, also when the connection has gone meanwhile (a
+   * browser fetches the app's files over it). Nothing on screen changes with it, so it runs
+   * outside Angular and costs no change detection.
    */
   warmUpWhenIdle(): void {
     const load = () => {
@@ -50,8 +59,11 @@ export class LazyOverlays {
       // A file that could not be fetched now is fetched again on first use.
       all.forEach((p) => p.catch(() => undefined));
     };
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 2000 });
-    else setTimeout(load, 1000);
+    const whenIdle = () => {
+      if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 2000 });
+      else setTimeout(load, 1000);
+    };
+    this.zone.runOutsideAngular(() => setTimeout(whenIdle, WARM_UP_DELAY_MS));
   }
 
   modals(): Promise<ModalController> {
