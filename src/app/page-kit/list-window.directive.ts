@@ -24,12 +24,12 @@ interface ScrollHost {
 
 /**
  * A windowed list inside the page's `ion-content`: of `[appListWindow]`'s rows only those near
- * the view are in the document (`rows()`, each with its `index` in the list), and the host's padding
- * keeps the room of the others, so a list of hundreds lays out and checks like a short one. The
- * host's element children must be the rows, one each, in order, and laid out as blocks.
+ * the view are in the document (`rows()`, each with its `index` in the list), and the host's
+ * padding keeps the room of the others, so a list of hundreds lays out and checks like a short
+ * one. The host's element children must be the rows, one each, in order, laid out as blocks.
  *
- *     <div [appListWindow]="items" #list="listWindow">
- *       @for (item of list.rows(); track item.index) { <app-card [value]="item.row" /> }
+ *     <div [appListWindow]="items" #window="listWindow">
+ *       @for (item of window.rows(); track item.index) { <app-card [value]="item.row" /> }
  *     </div>
  */
 @Directive({
@@ -62,7 +62,7 @@ export class ListWindowDirective<T extends object> implements AfterViewInit, OnD
 
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   private readonly zone = inject(NgZone);
-  private readonly window = new ListWindow<T>();
+  private readonly layout = new ListWindow<T>();
   private scroller: HTMLElement | null = null;
   private resize: ResizeObserver | null = null;
   private frame = 0;
@@ -123,7 +123,7 @@ export class ListWindowDirective<T extends object> implements AfterViewInit, OnD
       this.view = { top, height: this.scroller?.clientHeight ?? window.innerHeight };
     }
     const { top, height } = this.view;
-    const { span, settled } = this.window.next(rows, top, top + height);
+    const { span, settled } = this.layout.next(rows, top, top + height);
     if (!sameSpan(span, this.span())) this.zone.run(() => this.span.set(span));
     if (!settled) this.schedule();
   }
@@ -136,6 +136,6 @@ export class ListWindowDirective<T extends object> implements AfterViewInit, OnD
     const tops = Array.from(items, (item) => item.getBoundingClientRect().top);
     const bottom = box.bottom - after;
     const slots = tops.map((top, i) => (i + 1 < tops.length ? tops[i + 1] : bottom) - top);
-    this.window.measure(rows, start, slots);
+    this.layout.measure(rows, start, slots);
   }
 }

@@ -23,8 +23,8 @@ import { positiveId } from '../../utils/values';
 
 /**
  * The first page's cards join the screen this many per animation frame: ten at once are one long
- * frame on a slow phone, and the first cards show sooner. Later pages arrive below the fold and
- * join at once.
+ * frame on a slow phone, and the first cards show sooner. Later pages arrive below the fold, where
+ * the list window lets them join a row a frame.
  */
 export const FIRST_CARDS_PER_FRAME = 2;
 
