@@ -39,6 +39,8 @@ const API_PORT = Number(process.env.BENCH_API_PORT ?? 3191);
 const LATENCY_PORT = Number(process.env.BENCH_LATENCY_PORT ?? 3192);
 const API_URL = `http://127.0.0.1:${API_PORT}`;
 const FEED_SIZE = 300;
+// The windowed feed's bound on the cards in the document at once.
+const FEED_MOST_CARDS = 30;
 const HEAP_CYCLES = 30;
 const CPU_SLOWDOWN = 4;
 const DOOR_LATENCY_MS = 150;
@@ -435,15 +437,16 @@ for (const [label, f, a, m, r, goal, check] of rows) {
   const ok = met(check ? [check(a, r), check(m, r)] : []);
   table.push([label, f(a), f(m), f(r), ratio(a, r), ratio(m, r), goal, ok]);
 }
-const scrollOk = scroll.cards >= FEED_SIZE && scroll.longTasks === 0;
+const scrollOk =
+  scroll.rows >= FEED_SIZE && scroll.longTasks === 0 && scroll.mostCards <= FEED_MOST_CARDS;
 table.push([
   `feed ${FEED_SIZE}: tasks > 50 ms`,
   '',
-  `${scroll.longTasks} (${scroll.cards} cards, max ${scroll.longestMs} ms)`,
+  `${scroll.longTasks} (${scroll.rows} rows, max ${scroll.longestMs} ms, at most ${scroll.mostCards} cards in the document)`,
   '',
   '',
   '',
-  `0 at ${CPU_SLOWDOWN}× CPU`,
+  `0 at ${CPU_SLOWDOWN}× CPU, ≤ ${FEED_MOST_CARDS} cards`,
   scrollOk ? 'yes' : 'NO',
 ]);
 const heapOk = heap.ratio <= 1.1;

@@ -1,6 +1,7 @@
 // Runtime figures in a real (system) Chromium driven by playwright-core, phone-sized:
 // - scroll: the home feed grown to `feedSize` publications, scrolled to its end under a CPU
-//   slowdown, with a trace; every main-thread task over 50 ms counts.
+//   slowdown, with a trace; every main-thread task over 50 ms counts, and the most cards in the
+//   document at once.
 // - heap: a pushed page (the member's personal data) opened and closed `cycles` times; the heap
 //   after a garbage collection at the end, against the same after the first cycle.
 // - gym page: made and destroyed `cycles` times through the side menu; the heap as above, and
@@ -49,14 +50,31 @@ export function longTasks(trace) {
     .sort((a, b) => b - a);
 }
 
-// A native query of the light DOM: a Playwright locator walks every shadow root of 300 cards,
+// A native query of the light DOM: a Playwright locator walks every shadow root of the cards,
 // and at 4x CPU that walk was itself the longest task of the trace.
 async function cards(page) {
   return page.evaluate(() => document.querySelectorAll('page-home app-publication-card').length);
 }
 
+const FEED_PAGE = /\/publications\/all\/app\/\d+\//;
+
+/**
+ * The home feed scrolled to its end. A windowed feed keeps only some of its cards in the document,
+ * so the publications loaded are counted from the replies of the feed's pages, and the most cards
+ * seen in the document at once is reported beside them.
+ */
 export async function scrollFeed({ chromePath, url, seed, seedArg, feedSize, cpu }) {
   const { browser, page, errors } = await phone(chromePath, seed, seedArg);
+  let rows = 0;
+  page.on('response', async (response) => {
+    if (!FEED_PAGE.test(new URL(response.url()).pathname)) return;
+    try {
+      const body = await response.json();
+      if (Array.isArray(body)) rows += body.length;
+    } catch {
+      // not a page of rows
+    }
+  });
   try {
     await page.goto(url);
     await page.locator('page-home app-publication-card').first().waitFor({ timeout: 30_000 });
@@ -68,20 +86,21 @@ export async function scrollFeed({ chromePath, url, seed, seedArg, feedSize, cpu
     });
     await page.mouse.move(206, 420);
     const started = Date.now();
-    let loaded = await cards(page);
+    let loaded = rows;
+    let mostCards = await cards(page);
     let still = 0;
     // Wheel steps as a thumb would scroll, until every publication is in and the end is reached.
     while (Date.now() - started < 240_000) {
       await page.mouse.wheel(0, 350);
       await page.waitForTimeout(60);
-      const now = await cards(page);
+      mostCards = Math.max(mostCards, await cards(page));
       const atEnd = await page.evaluate(async () => {
         const content = document.querySelector('page-home ion-content');
         const s = await content.getScrollElement();
         return s.scrollTop + s.clientHeight >= s.scrollHeight - 2;
       });
-      still = now === loaded && atEnd ? still + 1 : 0;
-      loaded = now;
+      still = rows === loaded && atEnd ? still + 1 : 0;
+      loaded = rows;
       if (loaded >= feedSize && still >= 10) break;
     }
     const seconds = Math.round((Date.now() - started) / 1000);
@@ -89,7 +108,8 @@ export async function scrollFeed({ chromePath, url, seed, seedArg, feedSize, cpu
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     const tasks = longTasks(trace);
     return {
-      cards: loaded,
+      rows: loaded,
+      mostCards,
       seconds,
       longTasks: tasks.length,
       longestMs: Math.round(tasks[0] ?? 0),

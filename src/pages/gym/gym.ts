@@ -29,6 +29,7 @@ import { firstRow } from '../../providers/reply';
 import { UserProvider } from '../../providers/user/user';
 import { injectRequests, orStop, stopWith } from '../../app/page-kit/page-requests';
 import { injectPagedLoader } from '../../app/page-kit/paged-loader';
+import { ListWindowDirective } from '../../app/page-kit/list-window.directive';
 import { UtilProvider } from '../../providers/util/util';
 import { TapGuard } from '../../app/page-kit/tap-guard';
 import { positiveId } from '../../utils/values';
@@ -61,6 +62,7 @@ type Entry = { kind: 'gym' } | { kind: 'no-gym'; pending: UserRequestRow | undef
     PublicationCardComponent,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
+    ListWindowDirective,
     IonFab,
     IonFabButton,
   ],

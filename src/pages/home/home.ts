@@ -17,13 +17,14 @@ import { PublicationsProvider } from '../../providers/publications/publications'
 import type { Publication } from '../../providers/records';
 import { injectRequests } from '../../app/page-kit/page-requests';
 import { injectPagedLoader } from '../../app/page-kit/paged-loader';
+import { ListWindowDirective } from '../../app/page-kit/list-window.directive';
 import { PAGE_SIZE, type PagedList } from '../../app/page-kit/paged-list';
 import { positiveId } from '../../utils/values';
 
 /**
  * The first page's cards join the screen this many per animation frame: ten at once are one long
- * frame on a slow phone, and the first cards show sooner. Later pages arrive below the fold and
- * join at once.
+ * frame on a slow phone, and the first cards show sooner. Later pages arrive below the fold, where
+ * the list window lets them join a row a frame.
  */
 export const FIRST_CARDS_PER_FRAME = 2;
 
@@ -50,6 +51,7 @@ export async function settleFeedIds(
     PublicationCardComponent,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
+    ListWindowDirective,
   ],
 })
 export class HomePage implements OnDestroy {
@@ -76,6 +78,8 @@ export class HomePage implements OnDestroy {
   /** How many of the first page's cards are on screen; no limit once they all have joined. */
   private shown = Infinity;
   private revealFrame = 0;
+  /** The joining cards' rows, kept while they do not change: the window is bound to them. */
+  private joining: { rows: Publication[]; shown: number; slice: Publication[] } | null = null;
   /** The first page was not sent for want of a connection; it goes out when it is back. */
   private waitsForConnection = false;
   private readonly reconnected = this.network.backOnline.subscribe(() => {
@@ -101,7 +105,12 @@ export class HomePage implements OnDestroy {
   /** The cards on screen: every row once the first page has joined. */
   get shownPublications(): Publication[] {
     const rows = this.list.rows;
-    return this.shown >= rows.length ? rows : rows.slice(0, this.shown);
+    if (this.shown >= rows.length) return rows;
+    const { joining, shown } = this;
+    if (joining?.rows !== rows || joining.shown !== shown) {
+      this.joining = { rows, shown, slice: rows.slice(0, shown) };
+    }
+    return this.joining!.slice;
   }
 
   ionViewWillEnter(): void {

@@ -16,6 +16,7 @@ import { PublicationsProvider } from '../../providers/publications/publications'
 import type { Publication } from '../../providers/records';
 import { injectRequests } from '../../app/page-kit/page-requests';
 import { injectPagedLoader } from '../../app/page-kit/paged-loader';
+import { ListWindowDirective } from '../../app/page-kit/list-window.directive';
 import { UtilProvider } from '../../providers/util/util';
 import { TapGuard } from '../../app/page-kit/tap-guard';
 
@@ -38,6 +39,7 @@ export const DELETE_QUESTION = {
     PublicationCardComponent,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
+    ListWindowDirective,
   ],
 })
 export class MyPublicationsPage {

@@ -54,7 +54,16 @@ describe('PromotionsPage', () => {
     fixture.componentInstance.ionViewWillEnter();
     await vi.advanceTimersByTimeAsync(0);
     fixture.detectChanges();
+    await rowsJoin(fixture);
     return { page: fixture.componentInstance, el: fixture.nativeElement as HTMLElement, fixture };
+  }
+
+  /** The list's window places its rows on the next frames. */
+  async function rowsJoin(fixture: { detectChanges(): void }) {
+    for (let frame = 0; frame < 30; frame++) {
+      await vi.advanceTimersByTimeAsync(16);
+      fixture.detectChanges();
+    }
   }
 
   it('shows each promotion read-only: picture first, then title and day, then its text', async () => {
@@ -108,6 +117,7 @@ describe('PromotionsPage', () => {
     expect(logged).toHaveBeenCalledOnce();
     expect(logged.mock.calls[0]).toContain(failure);
     fixture.detectChanges();
+    await rowsJoin(fixture);
     expect(el.querySelectorAll('ion-card.promotion')).toHaveLength(11);
     expect(fakes.toasts).toEqual(['Error inesperado, contacte a soporte']);
     expect(complete).toHaveBeenCalledTimes(2);

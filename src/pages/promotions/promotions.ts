@@ -14,6 +14,7 @@ import { NetworkProvider } from '../../providers/network/network';
 import { PublicationsProvider } from '../../providers/publications/publications';
 import type { Publication } from '../../providers/records';
 import { injectPagedLoader } from '../../app/page-kit/paged-loader';
+import { ListWindowDirective } from '../../app/page-kit/list-window.directive';
 import { formatDay } from '../../utils/dates';
 
 /** The gym's promotions, page by page, read-only: picture, title, date and text. */
@@ -29,6 +30,7 @@ import { formatDay } from '../../utils/dates';
     PictureDirective,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
+    ListWindowDirective,
   ],
 })
 export class PromotionsPage {

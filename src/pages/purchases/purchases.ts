@@ -18,6 +18,7 @@ import { NetworkProvider } from '../../providers/network/network';
 import { PurchaseProvider } from '../../providers/purchase/purchase';
 import type { Product } from '../../providers/records';
 import { injectPagedLoader } from '../../app/page-kit/paged-loader';
+import { ListWindowDirective } from '../../app/page-kit/list-window.directive';
 import { UtilProvider } from '../../providers/util/util';
 import { shownAmount } from '../payment/amount';
 
@@ -62,6 +63,7 @@ export function chatAddress(chatUrl: string, stored: unknown, productName: unkno
     IonButton,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
+    ListWindowDirective,
   ],
 })
 export class PurchasesPage {
