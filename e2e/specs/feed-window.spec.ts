@@ -24,6 +24,18 @@ async function longFeed(page: Page, backendUrl: string): Promise<void> {
   expect(grown.ok()).toBe(true);
 }
 
+/** The app opened on a feed of FEED_SIZE publications, on the page's clock. */
+async function openLongFeed(
+  page: Page,
+  backendUrl: string,
+  session?: Parameters<typeof openApp>[1],
+): Promise<void> {
+  await longFeed(page, backendUrl);
+  await installClock(page);
+  await openApp(page, session);
+  await expectHomeFeed(page);
+}
+
 /** The cards in the document never pass the window's bound, however many rows came. */
 async function expectBounded(list: Locator): Promise<void> {
   expect(await list.count()).toBeLessThanOrEqual(MOST_CARDS);
@@ -75,10 +87,7 @@ test.describe('a long home feed', () => {
     backend,
     backendUrl,
   }) => {
-    await longFeed(page, backendUrl);
-    await installClock(page);
-    await openApp(page);
-    await expectHomeFeed(page);
+    await openLongFeed(page, backendUrl);
     await expect(cards(page)).toHaveCount(10);
     const firstTitle = await cards(page).first().locator('.publication-title').innerText();
 
@@ -118,10 +127,7 @@ test.describe('a long home feed', () => {
     backend,
     backendUrl,
   }) => {
-    await longFeed(page, backendUrl);
-    await installClock(page);
-    await openApp(page, VALENTINA);
-    await expectHomeFeed(page);
+    await openLongFeed(page, backendUrl, VALENTINA);
     const card = cards(page)
       .filter({ has: page.locator('ion-icon[name="general-heart"]') })
       .first();
@@ -154,10 +160,7 @@ test.describe('a long home feed', () => {
     backend,
     backendUrl,
   }) => {
-    await longFeed(page, backendUrl);
-    await installClock(page);
-    await openApp(page, VALENTINA);
-    await expectHomeFeed(page);
+    await openLongFeed(page, backendUrl, VALENTINA);
     await expect(cards(page)).toHaveCount(10);
     // The second page answers late, as usual (an empty reshape leaves the reply as it is).
     await backend.fail({

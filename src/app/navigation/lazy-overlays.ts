@@ -23,13 +23,13 @@ export const OVERLAY_IMPORTS: OverlayCode = {
   loading: () => import('@ionic/angular/loading-controller'),
 };
 
-/** The controllers' code as `LazyOverlays` fetches it; specs wrap it to see when it is fetched. */
 /**
  * How long after the first screen the warm-up waits before it asks for idle time: the first
  * screen's requests and pictures have the connection to themselves meanwhile.
  */
 export const WARM_UP_DELAY_MS = 3000;
 
+/** The controllers' code as `LazyOverlays` fetches it; specs wrap it to see when it is fetched. */
 export const OVERLAY_CODE = new InjectionToken<OverlayCode>('overlay controllers code', {
   providedIn: 'root',
   factory: () => OVERLAY_IMPORTS,
