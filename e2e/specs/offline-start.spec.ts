@@ -1,5 +1,6 @@
-// The app started without a network: nothing is sent, the stored session stays (the member is
-// signed in from the start), and the restore and the feed go out once the connection is back.
+// The app started without a network: nothing is sent but the gym page's background reads, the
+// stored session stays (the member is signed in from the start), and the restore and the feed go
+// out once the connection is back.
 import type { Page } from '@playwright/test';
 
 import {
@@ -21,6 +22,9 @@ import { sessionKeys, toast } from '../support/sign-in';
 
 const VALENTINA = MEMBERS.valentina;
 const OFFLINE_TOAST = 'No Posee Buena conexion a internet';
+/** The gym page's refresh: the occupancy and the payment badge's reads (with their preflights). */
+const GYM_BACKGROUND_READS =
+  /^(GET|OPTIONS) \/(branch\/statistics\/occupation\/|payment\/getAllDatePayment\/7$|gym\/|payment\/byClient\/7$)/;
 
 /** The network goes away again (the counterpart of `comeOnline` after `startOffline`). */
 async function goOffline(page: Page): Promise<void> {
@@ -129,8 +133,10 @@ test('started offline with a stored session, the member pages open as for a memb
     page.locator('ion-menu .menu-entry', { hasText: 'Inicio' }).click(),
   );
   await expectHomeFeed(page);
-  // Offline nothing went out, the gym page's background refresh included.
-  expect(await backend.journal()).toEqual([]);
+  // Offline only the gym page's background reads went out: they are sent whatever the flag says.
+  const sent = (await backend.journal()).map((e) => `${e.method} ${e.path}`);
+  expect(sent.filter((e) => !GYM_BACKGROUND_READS.test(e))).toEqual([]);
+  expect(sent).toContain('GET /payment/getAllDatePayment/7');
 
   // Online: the record once, then the count; a flap of the network sends it no second time.
   await comeOnline(page);

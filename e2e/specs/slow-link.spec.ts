@@ -1,11 +1,13 @@
 // A phone on a 2G link: the web view reports the link's effective type, and the app counts 2G as
-// no connection (requests would go out and wait) until the link speeds up.
+// no connection (requests would go out and wait) until the link speeds up. The few background
+// reads that are sent whatever the flag says still go out.
 import type { Page } from '@playwright/test';
 
-import { expectHomeFeed, openApp } from '../support/app';
+import { dialog, expectHomeFeed, openApp, tabButton } from '../support/app';
 import { APP_DELAYS, installClock, skipTime } from '../support/clock';
 import { expect, test } from '../support/fixtures';
-import { toast } from '../support/sign-in';
+import { MEMBERS } from '../support/members';
+import { openSignedIn, toast } from '../support/sign-in';
 
 /** The web view's `navigator.connection` reports this effective type from the start. */
 async function startOnLink(page: Page, effectiveType: string): Promise<void> {
@@ -30,6 +32,8 @@ async function linkBecomes(page: Page, effectiveType: string): Promise<void> {
 }
 
 const FEED = /^\/publications\/all\/app\//;
+const OCCUPANCY = /^\/branch\/statistics\/occupation\//;
+const PAID_DAYS = /^\/payment\/getAllDatePayment\//;
 
 test('on a 2G link the feed shows the offline toast; once the link is faster it loads', async ({
   page,
@@ -59,4 +63,35 @@ test('a link that slows to 2G turns the next request away with the offline toast
   await page.locator('page-home app-publication-card .like-button').first().click();
   await expect(toast(page, 'No Posee Buena conexion a internet')).toBeVisible();
   expect(await backend.requests('POST', '/like/')).toEqual([]);
+});
+
+test('a link that slows to 2G: the gym page still refreshes the occupancy, and the week-day picker still shows the days', async ({
+  page,
+  backend,
+}) => {
+  const occupancy = () => backend.requests('GET', OCCUPANCY);
+  await installClock(page);
+  await startOnLink(page, '4g');
+  await openSignedIn(page, MEMBERS.valentina);
+  await backend.scenario({ occupation: 37.5 });
+  await tabButton(page, 'gym').click();
+  await expect(page.locator('page-gym .gym-name')).toHaveText('Titanio Gym');
+  await skipTime(page, APP_DELAYS.gymStart);
+  await expect.poll(async () => (await occupancy()).length).toBe(1);
+
+  await linkBecomes(page, '2g');
+  await backend.scenario({ occupation: 62 });
+  await skipTime(page, APP_DELAYS.gymRefresh);
+  await expect.poll(async () => (await occupancy()).length).toBe(2);
+  await expect(page.locator('page-gym .occupancy-line')).toHaveText(
+    'Tu gimnasio esta ocupado en un 62.00 %',
+  );
+  expect(await backend.requests('GET', PAID_DAYS)).toHaveLength(2);
+
+  // The schedule turns its own request away on 2G; its picker's read still goes out.
+  await page.locator('page-gym .hub-button', { hasText: 'Horarios' }).click();
+  await expect(page.locator('page-schedule .day-name')).toHaveText('Lunes');
+  await page.getByRole('button', { name: 'Seleccionar día' }).click();
+  await expect(dialog(page, 'Días').locator('.day')).toHaveCount(7);
+  expect(await backend.requests('GET', '/day')).toHaveLength(1);
 });

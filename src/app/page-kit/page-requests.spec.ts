@@ -144,7 +144,7 @@ describe('PageRequests', () => {
     expect(fakes.toasts).toEqual(['Error']);
   });
 
-  it('the quiet form: no overlay, no toast, the failure on the console; offline nothing is sent', async () => {
+  it('the quiet form: no overlay, no toast, the failure on the console; sent whatever the flag says', async () => {
     const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const failure = new Error('500');
     const failed = await requests.quiet(() => Promise.reject(failure), 'Days not loaded');
@@ -156,8 +156,8 @@ describe('PageRequests', () => {
     });
     gv.redConection = ConnectionStatusEnum.Offline;
     const call = vi.fn(() => Promise.resolve(3));
-    expect(await requests.quiet(call, 'Days not loaded')).toEqual({ ok: false, reason: 'offline' });
-    expect(call).not.toHaveBeenCalled();
+    expect(await requests.quiet(call, 'Days not loaded')).toEqual({ ok: true, value: 3 });
+    expect(call).toHaveBeenCalledOnce();
     expect(fakes.toasts).toEqual([]);
     expect(fakes.overlaysCreated).toBe(0);
     expect(logged).toHaveBeenCalledTimes(1);

@@ -26,8 +26,11 @@ export interface RequestOptions {
    * finished entering (`entered()`), whichever comes first. `none`: no overlay at all.
    */
   overlay?: 'reply' | 'entered' | 'none';
-  /** `toast` (default): offline, the connection toast. `silent`: offline, nothing is shown. */
-  offline?: 'toast' | 'silent';
+  /**
+   * `toast` (default): offline, the connection toast and nothing is sent. `silent`: offline,
+   * nothing is sent nor shown. `send`: the flag is not asked; the call goes out whatever it says.
+   */
+  offline?: 'toast' | 'silent' | 'send';
   /** Writes a failure to the diagnostic console with this label. */
   log?: string;
 }
@@ -80,13 +83,15 @@ export class PageRequests {
   ) {}
 
   async run<T>(work: () => Promise<T>, options: RequestOptions = {}): Promise<RequestOutcome<T>> {
-    // The app's first requests wait for the first connection reading: a phone that starts
-    // offline sends nothing.
     const entersBefore = this.enters;
-    if (this.gv.firstConnectionReading) await this.gv.firstConnectionReading;
-    if (isOffline(this.gv)) {
-      if (options.offline !== 'silent') this.util.showToas(this.gv.mjsConexion);
-      return { ok: false, reason: 'offline' };
+    if (options.offline !== 'send') {
+      // The app's first requests wait for the first connection reading: a phone that starts
+      // offline sends nothing.
+      if (this.gv.firstConnectionReading) await this.gv.firstConnectionReading;
+      if (isOffline(this.gv)) {
+        if (options.offline !== 'silent') this.util.showToas(this.gv.mjsConexion);
+        return { ok: false, reason: 'offline' };
+      }
     }
     let mode = options.overlay ?? 'reply';
     // The page finished entering during that wait: an overlay meant to last until then is over.
@@ -117,11 +122,13 @@ export class PageRequests {
   }
 
   /**
-   * A background call the member does not wait for: no overlay and no toast, offline nothing is
-   * sent, and a failure is written to the console with this label.
+   * A read the member does not wait for and whose failure says enough (a value left as it was,
+   * a dialog without choices): no overlay and no toast, sent whatever the connection flag says
+   * (a slow link that counts as offline may still carry it), a failure written to the console
+   * with this label.
    */
   quiet<T>(call: () => Promise<T>, log: string): Promise<RequestOutcome<T>> {
-    return this.run(call, { overlay: 'none', offline: 'silent', log });
+    return this.run(call, { overlay: 'none', offline: 'send', log });
   }
 
   /** The page has finished entering: an overlay opened to last until then closes. */

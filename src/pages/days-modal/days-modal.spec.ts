@@ -107,14 +107,12 @@ describe('DaysModalPage', () => {
     expect(logged.mock.calls).toEqual([['Week days not loaded', failure]]);
   });
 
-  it('offline asks for nothing and "Aceptar" answers the day passed in', async () => {
+  it('asks for the days whatever the connection flag says (a slow link may carry them)', async () => {
     TestBed.inject(GlobalVarProvider).redConection = ConnectionStatusEnum.Offline;
     dialog.ionViewDidEnter();
     await flush();
-    expect(getDays).not.toHaveBeenCalled();
-    expect(dialog.dias).toBeUndefined();
+    expect(getDays).toHaveBeenCalledOnce();
+    expect(dialog.dias).toBeDefined();
     expect(fakes.toasts).toEqual([]);
-    dialog.dismiss(true);
-    expect(answers).toEqual([{ idDay: '4', day: 'Jueves' }]);
   });
 });

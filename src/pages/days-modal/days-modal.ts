@@ -53,7 +53,8 @@ export class DaysModalPage implements OnInit {
   }
 
   async getDias(): Promise<void> {
-    // Offline or failed: no day buttons; "Aceptar" still answers the day passed in.
+    // Sent even when the flag says offline. Failed: no day buttons; "Aceptar" still answers the
+    // day passed in.
     const got = await this.requests.quiet(() => this.shedule.getDays(), 'Week days not loaded');
     if (got.ok) this.dias = pickerDays(Array.isArray(got.value) ? got.value : []);
   }

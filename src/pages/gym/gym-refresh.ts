@@ -121,8 +121,8 @@ export class GymRefresh {
 
 /**
  * For a page's field initialiser: the refresh of the member's gym, writing into `shown`, ended
- * with the page. Its requests go quietly: offline nothing is sent, a failure goes to the console
- * and leaves the value on screen.
+ * with the page. Its requests go quietly and whatever the connection flag says (a 2G link counts
+ * as offline but still carries them): a failure goes to the console and leaves the value on screen.
  */
 export function injectGymRefresh(
   shown: RefreshShown,

@@ -431,18 +431,20 @@ describe('GymPage', () => {
       expect(access.add).not.toHaveBeenCalled();
     });
 
-    it('offline a step sends nothing and tells nothing, the values stay; back online the next asks', async () => {
+    it('a step asks whatever the connection flag says; a failure tells nothing and the values stay', async () => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
       gv.redConection = ConnectionStatusEnum.Offline;
       await vi.advanceTimersByTimeAsync(FIRST_REFRESH_MS);
-      expect(payments.getAllDatePayment).not.toHaveBeenCalled();
-      expect(gyms.getDataChart).not.toHaveBeenCalled();
-      expect([page.porcentGymUse, page.payUser]).toEqual([0, false]);
-      expect(fakes.toasts).toEqual([]);
-      gv.redConection = ConnectionStatusEnum.Online;
-      await vi.advanceTimersByTimeAsync(REFRESH_PERIOD_MS);
       expect(payments.getAllDatePayment).toHaveBeenCalledTimes(1);
       expect(gyms.getDataChart).toHaveBeenCalledTimes(1);
       expect([page.porcentGymUse, page.payUser]).toEqual(['37.50', true]);
+
+      gyms.getDataChart.mockRejectedValue(new Error('timeout'));
+      payments.getAllDatePayment.mockRejectedValue(new Error('timeout'));
+      await vi.advanceTimersByTimeAsync(REFRESH_PERIOD_MS);
+      expect(gyms.getDataChart).toHaveBeenCalledTimes(2);
+      expect([page.porcentGymUse, page.payUser]).toEqual(['37.50', true]);
+      expect(fakes.toasts).toEqual([]);
     });
   });
 

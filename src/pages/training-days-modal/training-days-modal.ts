@@ -40,7 +40,7 @@ export class TrainingDaysModalPage implements OnInit {
   async getDias(): Promise<void> {
     const training = this.training;
     if (positiveId(training) === undefined) return;
-    // Offline or failed: no day buttons; "Aceptar" still answers day 1.
+    // Sent even when the flag says offline. Failed: no day buttons; "Aceptar" answers day 1.
     const got = await this.requests.quiet(
       () => this.shedule.getDaysTraining(training),
       'Training days not loaded',
