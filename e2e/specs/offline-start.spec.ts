@@ -13,11 +13,11 @@ import {
   screenshot,
   tabButton,
 } from '../support/app';
-import { APP_DELAYS, installClock, skipTime } from '../support/clock';
+import { APP_DELAYS, installClock, pauseClock, skipTime } from '../support/clock';
 import { expect, readDeviceKey, readProtectedKey, test } from '../support/fixtures';
 import { MEMBERS } from '../support/members';
 import { comeOnline, startOffline } from '../support/network';
-import { settled } from '../support/settle';
+import { QUICK_POLL, settled } from '../support/settle';
 import { sessionKeys, toast } from '../support/sign-in';
 
 const VALENTINA = MEMBERS.valentina;
@@ -152,17 +152,58 @@ test('started offline with a stored session, the member pages open as for a memb
   expect(await backend.requests('GET', '/notifications/byUser/7/0')).toHaveLength(1);
 });
 
-test('a restore whose connection dropped keeps the member signed in and is tried again once the connection is back', async ({
+test('an online start whose record requests are dropped tries again by itself, then the member is all there', async ({
+  page,
+  backend,
+}) => {
+  const { restoreRetry } = APP_DELAYS;
+  await backend.fail({ method: 'GET', path: '/user/:idUser', drop: true, times: 2 });
+  await installClock(page);
+  await openApp(page, sessionKeys(VALENTINA));
+  await expectHomeFeed(page);
+  const records = async () => (await backend.requests('GET', '/user/7')).length;
+  await expect.poll(records, QUICK_POLL).toBe(1);
+  // The drop has been dealt with; from here the page's time moves only when skipped.
+  await settled(page);
+  await pauseClock(page);
+
+  await skipTime(page, restoreRetry / 2);
+  expect(await records()).toBe(1);
+  await skipTime(page, restoreRetry / 2 + 100);
+  await expect.poll(records, QUICK_POLL).toBe(2);
+  await settled(page);
+  // The next wait is twice as long.
+  await skipTime(page, 2 * restoreRetry - 500);
+  expect(await records()).toBe(2);
+  await skipTime(page, 600);
+  await expect.poll(records, QUICK_POLL).toBe(3);
+  expect(await backend.pendingFailures()).toEqual([]);
+  await page.clock.resume();
+
+  await expect(tabButton(page, 'notifications').locator('ion-badge')).toHaveText(
+    String(VALENTINA.unread),
+  );
+  await openMenu(page);
+  await expect(page.locator('ion-menu .member-name')).toHaveText(VALENTINA.name);
+  await page.locator('ion-menu .menu-entry', { hasText: 'Horario' }).click();
+  await expect(page.locator('page-schedule .day-name')).toHaveText('Lunes');
+  const schedule = await backend.waitForRequest('POST', '/schedule/filter/byDay/app');
+  expect(JSON.parse(schedule.body)).toEqual({ idBranchKf: VALENTINA.idBranch, idDayKf: 1 });
+  await skipTime(page, 10 * 60_000);
+  expect(await records()).toBe(3);
+});
+
+test('a restore whose connection dropped keeps the member signed in and goes out at once when the connection is back', async ({
   page,
   context,
   backend,
 }) => {
-  await backend.fail({ method: 'GET', path: '/user/:idUser', drop: true, times: 1 });
+  // Every try fails until the backend is reset.
+  await backend.fail({ method: 'GET', path: '/user/:idUser', drop: true, times: 1000 });
   await installClock(page);
   await openApp(page, sessionKeys(VALENTINA));
   await expectHomeFeed(page);
   await backend.waitForRequest('GET', '/user/7');
-  expect(await backend.pendingFailures()).toEqual([]);
 
   // Still a member: the camera button opens the new publication, not the login prompt.
   await page.locator('.fab-camera ion-fab-button').click();
@@ -174,15 +215,23 @@ test('a restore whose connection dropped keeps the member signed in and is tried
   await page.locator('page-add-publication ion-back-button').click();
   await expect(page.locator('page-add-publication')).toHaveCount(0);
   await expect(tabButton(page, 'notifications').locator('ion-badge')).toHaveCount(0);
-  expect(await backend.requests('GET', '/user/7')).toHaveLength(1);
 
+  // The backend answers again; offline, then back: the record goes out with the reconnect.
+  await settled(page);
+  await pauseClock(page);
+  await backend.reset();
   await context.setOffline(true);
   await context.setOffline(false);
-  await skipTime(page, APP_DELAYS.reconnect);
+  await skipTime(page, APP_DELAYS.reconnect - 100);
+  expect(await backend.requests('GET', '/user/7')).toEqual([]);
+  await skipTime(page, 100);
+  await expect.poll(() => backend.requests('GET', '/user/7'), QUICK_POLL).toHaveLength(1);
+  // The screen follows on the app's own schedule, which runs on the page's clock.
+  await page.clock.resume();
   await expect(tabButton(page, 'notifications').locator('ion-badge')).toHaveText(
     String(VALENTINA.unread),
   );
-  expect(await backend.requests('GET', '/user/7')).toHaveLength(2);
+  expect(await backend.requests('GET', '/user/7')).toHaveLength(1);
   await page.locator('page-home ion-menu-button').click();
   await expect(page.locator('ion-menu .member-name')).toHaveText(VALENTINA.name);
 });

@@ -31,6 +31,11 @@ export const APP_DELAYS = {
   gymStart: 1000,
   /** …then again this often while the page exists. */
   gymRefresh: 10_000,
+  /**
+   * A restore's record request that never reached the backend goes out again this long after,
+   * then at doubling waits up to once a minute.
+   */
+  restoreRetry: 2000,
 } as const;
 
 /**

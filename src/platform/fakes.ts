@@ -130,10 +130,22 @@ export class FakeOrientationLock extends OrientationLock {
 @Injectable()
 export class FakeAppControl extends AppControl {
   private readonly handlers: (() => void)[] = [];
+  private readonly resumeHandlers = new Set<() => void>();
   exits = 0;
 
   onBackButton(handler: () => void): void {
     this.handlers.push(handler);
+  }
+
+  onResume(handler: () => void): () => void {
+    const own = () => handler();
+    this.resumeHandlers.add(own);
+    return () => this.resumeHandlers.delete(own);
+  }
+
+  /** The app comes back to the foreground. */
+  resume(): void {
+    this.resumeHandlers.forEach((h) => h());
   }
 
   exitApp(): void {

@@ -1,8 +1,14 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 
+import { AppControl } from '../../platform/app-control';
 import { DeviceStore } from '../../platform/device-store';
-import { FakeDeviceStore, FakeNetworkInfo, FakeProtectedStore } from '../../platform/fakes';
+import {
+  FakeAppControl,
+  FakeDeviceStore,
+  FakeNetworkInfo,
+  FakeProtectedStore,
+} from '../../platform/fakes';
 import { NetworkInfo } from '../../platform/network-info';
 import { ProtectedStore } from '../../platform/protected-store';
 import { GlobalVarProvider } from '../../providers/global-var/global-var';
@@ -11,9 +17,11 @@ import type { LoginReply } from '../../providers/records';
 import { UserProvider } from '../../providers/user/user';
 import { UtilProvider } from '../../providers/util/util';
 import {
+  MAX_RETRY_MS,
   type RecordAnswer,
   SessionRestore,
   restoreDecision,
+  retryDelay,
   storedUserId,
 } from './session-restore';
 
@@ -30,6 +38,21 @@ describe('stored user id of the session restore', () => {
     ['42', 42],
   ])('%j gives %j', (text, id) => {
     expect(storedUserId(text)).toBe(id);
+  });
+});
+
+describe('retry delay of a record request that never reached the backend', () => {
+  it.each<[number, number]>([
+    [1, 2000],
+    [2, 4000],
+    [3, 8000],
+    [4, 16000],
+    [5, 32000],
+    [6, MAX_RETRY_MS],
+    [7, MAX_RETRY_MS],
+    [1000, MAX_RETRY_MS],
+  ])('after %i tries: %i ms', (failures, delay) => {
+    expect(retryDelay(failures)).toBe(delay);
   });
 });
 
@@ -58,6 +81,7 @@ describe('restore decision', () => {
 describe('SessionRestore', () => {
   let gv: GlobalVarProvider;
   let network: FakeNetworkInfo;
+  let app: FakeAppControl;
   let restore: SessionRestore;
   let getUser: ReturnType<typeof vi.fn>;
   let unread: ReturnType<typeof vi.fn>;
@@ -73,6 +97,7 @@ describe('SessionRestore', () => {
         { provide: DeviceStore, useClass: FakeDeviceStore },
         { provide: ProtectedStore, useClass: FakeProtectedStore },
         { provide: NetworkInfo, useClass: FakeNetworkInfo },
+        { provide: AppControl, useClass: FakeAppControl },
         { provide: UserProvider, useValue: { getUser } },
         { provide: NotificationsProvider, useValue: { getNotificationsByUser: unread } },
         { provide: UtilProvider, useValue: { showToas: (m: string) => toasts.push(m) } },
@@ -80,6 +105,7 @@ describe('SessionRestore', () => {
     });
     gv = TestBed.inject(GlobalVarProvider);
     network = TestBed.inject(NetworkInfo) as FakeNetworkInfo;
+    app = TestBed.inject(AppControl) as FakeAppControl;
     restore = TestBed.inject(SessionRestore);
     (TestBed.inject(ProtectedStore) as FakeProtectedStore).data.set('tockenUser', 'tok');
     (TestBed.inject(DeviceStore) as FakeDeviceStore).data.set('idUser', '7');
@@ -158,6 +184,110 @@ describe('SessionRestore', () => {
     expect(getUser).toHaveBeenCalledTimes(2);
     expect(gv.gv_fullnameUser).toBe('Ana');
     expect(unread).toHaveBeenCalledOnce();
+  });
+  describe('a record request that never reached the backend', () => {
+    const dropped = () => Promise.reject(httpError(0, new ProgressEvent('error')));
+    beforeEach(() => {
+      getUser.mockImplementation(dropped);
+    });
+
+    /** Moves the clock on and answers how many record requests went out by then. */
+    const after = async (ms: number) => {
+      await vi.advanceTimersByTimeAsync(ms);
+      return getUser.mock.calls.length;
+    };
+
+    it('goes out again 2 s later, then at doubling waits up to once a minute', async () => {
+      await restore.start();
+      await settle();
+      expect(getUser).toHaveBeenCalledOnce();
+      // Each row: how long after the last try the next one goes out.
+      const waits = [2000, 4000, 8000, 16000, 32000, 60000, 60000];
+      for (const [i, wait] of waits.entries()) {
+        expect(await after(wait - 1)).toBe(i + 1);
+        expect(await after(1)).toBe(i + 2);
+      }
+      signedInAsMember();
+      expect(restore.pending).toBe(true);
+    });
+
+    it('the record of a later try fills the session, and the tries end', async () => {
+      getUser.mockImplementationOnce(dropped).mockImplementationOnce(dropped);
+      getUser.mockResolvedValue([RECORD]);
+      await restore.start();
+      expect(await after(2000 + 4000)).toBe(3);
+      expect(gv.gv_isAuth).toBe(true);
+      expect(gv.gv_idBranchDefault).toBe(11);
+      expect(gv.myData.value).toEqual({ name: 'Ana', photo: 'a.jpg' });
+      expect(unread).toHaveBeenCalledOnce();
+      app.resume();
+      expect(await after(10 * MAX_RETRY_MS)).toBe(3);
+    });
+
+    it.each<[string, () => Promise<unknown>]>([
+      ['the connection comes back', () => (network.disconnect(), reconnect())],
+      ['the app returns to the foreground', async () => app.resume()],
+    ])('goes out at once when %s, and waits afresh from there', async (_, back) => {
+      await restore.start();
+      expect(await after(2000 + 4000)).toBe(3);
+      // The next try would be 8 s away.
+      await back();
+      await settle();
+      expect(getUser).toHaveBeenCalledTimes(4);
+      // Not twice: the waiting try was replaced by this one; the next waits 16 s.
+      expect(await after(16000 - 1)).toBe(4);
+      expect(await after(1)).toBe(5);
+    });
+
+    it('while the phone says offline nothing goes out; its return sends it', async () => {
+      await restore.start();
+      await settle();
+      network.disconnect();
+      app.resume();
+      expect(await after(10 * MAX_RETRY_MS)).toBe(1);
+      await reconnect();
+      expect(getUser).toHaveBeenCalledTimes(2);
+    });
+
+    it('one request at a time: a try still on its way is not sent again', async () => {
+      await restore.start();
+      await settle();
+      getUser.mockReturnValue(new Promise(() => undefined));
+      expect(await after(2000)).toBe(2);
+      app.resume();
+      network.disconnect();
+      await reconnect();
+      await restore.start();
+      expect(await after(10 * MAX_RETRY_MS)).toBe(2);
+    });
+
+    it('a backend that answers a later try with an error clears the half session; the tries end', async () => {
+      getUser.mockImplementationOnce(dropped);
+      getUser.mockRejectedValue(httpError(401, { message: 'Token invalido' }));
+      await restore.start();
+      expect(await after(2000)).toBe(2);
+      expect(gv.gv_tockenWeb).toBe('');
+      expect(gv.gv_idUser).toBeNull();
+      app.resume();
+      expect(await after(10 * MAX_RETRY_MS)).toBe(2);
+    });
+
+    it.each<[string, (gv: GlobalVarProvider) => void]>([
+      [
+        'a sign-in',
+        (g) => ((g.gv_tockenWeb = 'new'), g.fillFromLogin({ idUser: 9 } as LoginReply)),
+      ],
+      ['a logout', (g) => g.clearLoginFields()],
+    ])('%s ends the tries', async (_, change) => {
+      await restore.start();
+      await settle();
+      change(gv);
+      expect(await after(2000)).toBe(1);
+      app.resume();
+      await reconnect();
+      expect(await after(10 * MAX_RETRY_MS)).toBe(1);
+      expect(gv.gv_fullnameUser).not.toBe('Ana');
+    });
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { Subscription, take } from 'rxjs';
+import { Subscription } from 'rxjs';
 
+import { AppControl } from '../../platform/app-control';
 import { DeviceStore } from '../../platform/device-store';
 import { ProtectedStore } from '../../platform/protected-store';
 import { GlobalVarProvider } from '../../providers/global-var/global-var';
@@ -25,11 +26,23 @@ export function storedUserId(text: string | null | undefined): number | null {
 /** How the member's record request ended: its rows, or the error it failed with. */
 export type RecordAnswer = { rows: unknown } | { error: unknown };
 
+/** The wait before the first new try of a record request that never reached the backend. */
+export const FIRST_RETRY_MS = 2000;
+/** The longest wait between two tries: once a minute. */
+export const MAX_RETRY_MS = 60000;
+
+/** The wait before try `n + 1` after `n` tries that never reached the backend (n ≥ 1). */
+export function retryDelay(failures: number): number {
+  const doublings = Math.max(0, Math.floor(failures) - 1);
+  // Past the cap the power no longer matters (and must not overflow to Infinity).
+  return doublings >= 5 ? MAX_RETRY_MS : Math.min(MAX_RETRY_MS, FIRST_RETRY_MS * 2 ** doublings);
+}
+
 /**
  * What the restore does with the record request's outcome:
  * - `fill`: the record is the member's; the session is filled from it;
  * - `retry`: the request never reached the backend; the member stays signed in and the request
- *   goes out again once the connection is back;
+ *   goes out again by itself (see `retryDelay`), at once when the connection or the app is back;
  * - `clear`: the backend answered, but with no usable record (an error status, a body that is no
  *   list of records, a record without its id); the half session goes.
  */
@@ -54,7 +67,12 @@ interface StoredSession {
  * gym, branch …) is asked for as soon as the connection allows, once however many tab shells
  * ask for a restore and however often the connection comes and goes.
  *
- * A sign-in or a logout in the meantime wins: a record that arrives after either is dropped.
+ * A record request that never reached the backend (a weak link, a captive portal, the backend
+ * restarting) goes out again by itself: 2 s later, then at doubling waits up to once a minute,
+ * and at once when the connection comes back or the app returns to the foreground. At most one
+ * is on its way at a time, and while the phone says offline none is sent. The tries end with the
+ * record, with an answer of the backend, or when a sign-in or a logout has replaced the session:
+ * a record that arrives after either is dropped.
  */
 @Injectable({ providedIn: 'root' })
 export class SessionRestore {
@@ -65,12 +83,19 @@ export class SessionRestore {
   private readonly util = inject(UtilProvider);
   private readonly store = inject(DeviceStore);
   private readonly protectedStore = inject(ProtectedStore);
+  private readonly app = inject(AppControl);
 
   /** The stored session in the session state, until its record has been dealt with. */
   private session: StoredSession | null = null;
   /** The device keys are being read. */
   private reading: Promise<void> | null = null;
-  private waiting: Subscription | null = null;
+  /** The connection's and the app's returns, watched while a session waits for its record. */
+  private watching: { online: Subscription; resume: () => void } | null = null;
+  private retryTimer: ReturnType<typeof setTimeout> | undefined;
+  /** A record request is on its way. */
+  private inFlight = false;
+  /** Tries in a row that never reached the backend. */
+  private failures = 0;
 
   /** True while the session holds a restored token whose record has not arrived yet. */
   get pending(): boolean {
@@ -91,12 +116,15 @@ export class SessionRestore {
     if (idUser === null) return;
     // A sign-in while the keys were read has its own session.
     if (this.gv.gv_tockenWeb) return;
+    // A session left over from an earlier start (replaced by a logout) stops trying.
+    this.forget();
     this.gv.gv_tockenWeb = token;
     this.gv.gv_idUser = idUser;
     this.session = { token, idUser };
+    this.failures = 0;
+    this.watch();
     await this.network.connectionKnown();
-    if (isOffline(this.gv)) this.waitForConnection();
-    else this.requestRecord();
+    this.requestRecord();
   }
 
   /** The session state still holds this restored session, not a sign-in's or a logout's. */
@@ -104,18 +132,23 @@ export class SessionRestore {
     return this.gv.gv_tockenWeb === session.token && !this.gv.gv_isAuth;
   }
 
-  private waitForConnection(): void {
-    if (this.waiting) return;
-    this.waiting = this.network.backOnline.pipe(take(1)).subscribe(() => {
-      this.waiting = null;
-      this.requestRecord();
-    });
+  private watch(): void {
+    if (this.watching) return;
+    this.watching = {
+      online: this.network.backOnline.subscribe(() => this.requestRecord()),
+      resume: this.app.onResume(() => this.requestRecord()),
+    };
   }
 
+  /** Sends the record request now, unless one is on its way or the phone says offline. */
   private requestRecord(): void {
     const session = this.session;
     if (!session) return;
     if (!this.owns(session)) return this.forget();
+    // Offline the connection's return sends it.
+    if (this.inFlight || isOffline(this.gv)) return;
+    this.cancelRetry();
+    this.inFlight = true;
     this.users.getUser(session.idUser).then(
       (rows) => this.settle(session, { rows }),
       (error: unknown) => this.settle(session, { error }),
@@ -125,11 +158,17 @@ export class SessionRestore {
   private settle(session: StoredSession, answer: RecordAnswer): void {
     // A later start has a session of its own (the keys read again after a logout).
     if (this.session !== session) return;
+    this.inFlight = false;
     if (!this.owns(session)) return this.forget();
     const decision = restoreDecision(answer);
     switch (decision.action) {
       case 'retry':
-        return this.waitForConnection();
+        this.failures++;
+        this.retryTimer = setTimeout(() => {
+          this.retryTimer = undefined;
+          this.requestRecord();
+        }, retryDelay(this.failures));
+        return;
       case 'clear':
         this.gv.gv_tockenWeb = '';
         this.gv.gv_idUser = null;
@@ -142,10 +181,18 @@ export class SessionRestore {
     }
   }
 
+  private cancelRetry(): void {
+    if (this.retryTimer !== undefined) clearTimeout(this.retryTimer);
+    this.retryTimer = undefined;
+  }
+
   private forget(): void {
     this.session = null;
-    this.waiting?.unsubscribe();
-    this.waiting = null;
+    this.inFlight = false;
+    this.cancelRetry();
+    this.watching?.online.unsubscribe();
+    this.watching?.resume();
+    this.watching = null;
   }
 }
 

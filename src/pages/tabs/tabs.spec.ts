@@ -2,8 +2,14 @@ import { ElementRef, type Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { LoginGate } from '../../app/navigation/login-gate';
+import { AppControl } from '../../platform/app-control';
 import { DeviceStore } from '../../platform/device-store';
-import { FakeDeviceStore, FakeNetworkInfo, FakeProtectedStore } from '../../platform/fakes';
+import {
+  FakeAppControl,
+  FakeDeviceStore,
+  FakeNetworkInfo,
+  FakeProtectedStore,
+} from '../../platform/fakes';
 import { NetworkInfo } from '../../platform/network-info';
 import { ProtectedStore } from '../../platform/protected-store';
 import { GlobalVarProvider } from '../../providers/global-var/global-var';
@@ -27,6 +33,7 @@ function shellProviders(
     { provide: DeviceStore, useClass: FakeDeviceStore },
     { provide: ProtectedStore, useClass: FakeProtectedStore },
     { provide: NetworkInfo, useClass: FakeNetworkInfo },
+    { provide: AppControl, useClass: FakeAppControl },
     { provide: NotificationsProvider, useValue: { getNotificationsByUser: unread } },
     { provide: UserProvider, useValue: { getUser } },
     { provide: LoginGate, useValue: { check: () => false } },
