@@ -106,16 +106,7 @@ test.describe('personal data', () => {
   test('saves a new name shown in the side menu, refuses a taken mail, keeps the own mail', async ({
     page,
     backend,
-    request,
   }) => {
-    // Every demo address ends in ".example", which the sign-up's narrow pattern refuses; give
-    // Diego one that passes, so it can be "taken".
-    const diego = await request.put(`${backend.url}/user/app/8`, {
-      headers: { Authorization: 'demo-token-diego' },
-      data: { fullnameUser: 'Diego Marín', mailUser: 'diego@zelto.com', phoneUser: '04241239876' },
-    });
-    expect(diego.ok()).toBe(true);
-
     await openSignedIn(page, VALENTINA);
     await openPersonalData(page);
     const host = 'page-personal-data';
@@ -124,10 +115,11 @@ test.describe('personal data', () => {
     await screenshot(page, 'personal-data');
     const save = page.locator(`${host} ion-button.save`);
 
+    await field(page, host, 'correo').fill('valentina+1@zelto.com');
     await save.click();
     await expect(toast(page, 'Formato de correo invalido')).toBeVisible();
 
-    await field(page, host, 'correo').fill('diego@zelto.com');
+    await field(page, host, 'correo').fill(MEMBERS.diego.mail);
     await save.click();
     await expect(toast(page, 'El correo ya esta registrado')).toBeVisible();
     expect(await backend.requests('PUT', '/user/app/7')).toHaveLength(0);
@@ -152,6 +144,41 @@ test.describe('personal data', () => {
     await page.locator(`${host} ion-back-button`).click();
     await page.locator('page-perfil ion-menu-button').click();
     await expect(page.locator('ion-menu .member-name')).toHaveText('Valentina Ríos Peña');
+  });
+
+  test('an untouched address ending in ".fitness" is saved with the new name', async ({
+    page,
+    backend,
+    request,
+  }) => {
+    const mail = 'valentina@titanio.fitness';
+    const moved = await request.put(`${backend.url}/user/app/7`, {
+      headers: { Authorization: VALENTINA.token },
+      data: { fullnameUser: VALENTINA.name, mailUser: mail, phoneUser: '04141234567' },
+    });
+    expect(moved.ok()).toBe(true);
+
+    await openSignedIn(page, VALENTINA);
+    await openPersonalData(page);
+    const host = 'page-personal-data';
+    await expect(field(page, host, 'correo')).toHaveValue(mail);
+    await field(page, host, 'nombre').fill('Valentina Ríos Peña');
+    await page.locator(`${host} ion-button.save`).click();
+    await expect(toast(page, 'Datos Actualizados Correctamente')).toBeVisible();
+    await screenshot(page, 'personal-data-long-label');
+
+    // Besides the harness's own, the app's one update carries the untouched address.
+    const updates = await backend.requests('PUT', '/user/app/7');
+    expect(updates).toHaveLength(2);
+    expect(JSON.parse(updates[1].body)).toEqual({
+      fullnameUser: 'Valentina Ríos Peña',
+      mailUser: mail,
+      phoneUser: '04141234567',
+      idCategoryClientKf: 3,
+    });
+    expect(JSON.parse((await backend.requests('POST', '/user/validMail')).at(-1)!.body)).toEqual({
+      mailUser: mail,
+    });
   });
 
   test('deleting the account signs out; the next sign-in says "Usuario Eliminado"', async ({

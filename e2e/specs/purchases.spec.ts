@@ -2,8 +2,9 @@ import type { Page } from '@playwright/test';
 
 import { openMenuEntry, screenshot, scrollToEnd } from '../support/app';
 import { APP_DELAYS, installClock, skipTime } from '../support/clock';
-import { expect, fakeCalls, seedDevice, test } from '../support/fixtures';
+import { expect, fakeCalls, readDeviceKey, seedDevice, test } from '../support/fixtures';
 import { MEMBERS } from '../support/members';
+import { settled } from '../support/settle';
 import { openSignedIn, toast } from '../support/sign-in';
 
 /** Valentina opens "Compras" from the side menu; `ws` is the gym's chat number as stored. */
@@ -112,10 +113,37 @@ test.describe('products', () => {
     await expect(toast(page, 'No tiene numero asignado')).toHaveCount(0);
   });
 
-  test('without a chat number stored: "No tiene numero asignado" and no chat', async ({ page }) => {
+  test('without a chat number stored, the gym\'s record gives it: kept under "ws", chat opened', async ({
+    page,
+    backend,
+  }) => {
     await openProducts(page);
+    expect(await readDeviceKey(page, 'ws')).toBeNull();
+    const before = (await backend.requests('GET', '/gym/1')).length;
+    await cards(page).first().getByRole('button', { name: 'Comprar' }).click();
+    await expect.poll(async () => (await fakeCalls(page)).browser).toHaveLength(1);
+    expect((await fakeCalls(page)).browser[0]).toMatch(/\?phone=584141234567&text=Hola%20/);
+    expect(await backend.requests('GET', '/gym/1')).toHaveLength(before + 1);
+    expect(await readDeviceKey(page, 'ws')).toBe('584141234567');
+    await expect(toast(page, 'No tiene numero asignado')).toHaveCount(0);
+
+    // The kept number serves the next purchase without asking again.
+    await cards(page).nth(1).getByRole('button', { name: 'Comprar' }).click();
+    await expect.poll(async () => (await fakeCalls(page)).browser).toHaveLength(2);
+    expect(await backend.requests('GET', '/gym/1')).toHaveLength(before + 1);
+  });
+
+  test('without a number stored and the gym\'s record failing: "No tiene numero asignado"', async ({
+    page,
+    backend,
+  }) => {
+    await openProducts(page);
+    await backend.fail({ method: 'GET', path: '/gym/1', status: 500, times: 1 });
     await cards(page).first().getByRole('button', { name: 'Comprar' }).click();
     await expect(toast(page, 'No tiene numero asignado')).toBeVisible();
+    await settled(page);
     expect((await fakeCalls(page)).browser).toEqual([]);
+    expect(await backend.pendingFailures()).toEqual([]);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
   });
 });

@@ -15,6 +15,8 @@ const STRENGTH = 'Fuerza e hipertrofia - Fase 1';
 const CARDIO = 'Cardio y resistencia';
 /** How long the jump to the chosen step takes once it starts. */
 const JUMP_MOVE_MS = 500;
+/** A series circle ignores taps this long after its reply: a double tap's second tap. */
+const DOUBLE_TAP_MS = 450;
 
 async function openTrainings(page: Page): Promise<void> {
   await openMenuEntry(page, 'Entrenamientos');
@@ -154,11 +156,13 @@ test.describe('training day', () => {
     expect(ticked.path).toBe(`/trainingStep/updateSerieStatus/app/${id}/1`);
     await screenshot(page, 'training-series-ticked');
 
+    await skipTime(page, DOUBLE_TAP_MS);
     await first.getByRole('button', { name: 'Serie 1 completada' }).click();
     await expect(toast(page, 'Serie no completada')).toBeVisible();
     await expect(first.getByRole('button', { name: 'Completar serie 1' })).toBeVisible();
     await backend.waitForRequest('PUT', `/trainingStep/updateSerieStatus/app/${id}/0`);
 
+    await skipTime(page, DOUBLE_TAP_MS);
     await first.getByRole('button', { name: 'Completar serie 1' }).click();
     await expect(first.getByRole('button', { name: 'Serie 1 completada' })).toBeVisible();
 

@@ -12,7 +12,7 @@ export const REGEX_EMAIL =
 
 /**
  * The narrower e-mail format of the sign-up and the personal data: no plus sign, no quotes, a
- * last label of two to six letters. Kept apart from `REGEX_EMAIL` on purpose: the backend's
- * accounts were made under this rule.
+ * last label of 2 to 63 letters (a DNS label's limit, so ".fitness" or ".training" pass). Kept
+ * apart from `REGEX_EMAIL` on purpose: the backend's accounts were made under this rule.
  */
-export const REGEX_ACCOUNT_EMAIL = /^[a-zA-Z0-9._-]+@[a-zA-Z0-9.-]+\.[a-zA-Z]{2,6}$/;
+export const REGEX_ACCOUNT_EMAIL = /^[a-zA-Z0-9._-]+@[a-zA-Z0-9.-]+\.[a-zA-Z]{2,63}$/;

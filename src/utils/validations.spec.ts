@@ -49,12 +49,24 @@ describe('validateEmptyFields (REGEX_EMPTY)', () => {
   });
 });
 
-describe('the account e-mail format differs from REGEX_EMAIL', () => {
+describe('the account e-mail format (REGEX_ACCOUNT_EMAIL)', () => {
+  const label = (n: number) => 'a'.repeat(n);
   it.each([
+    ['ana@correo.com', true],
+    ['ana@correo.ve', true],
     ['Ana.R-1_x@Correo.COM', true],
+    ['socio@gimnasio.fitness', true],
+    ['valentina@zelto.example', true],
+    ['ana@x.training', true],
+    [`ana@x.${label(63)}`, true],
+    [`ana@x.${label(64)}`, false],
+    ['ana@x.c', false],
+    // Where it stays narrower than REGEX_EMAIL.
     ['a+b@x.co', false],
-    ['valentina@zelto.example', false],
-    ['ana@x.abcdef', true],
+    ['"ana"@x.co', false],
+    ['ana@x.c0m', false],
+    ['ana@x.fitness1', false],
+    [' ana@x.co', false],
   ])('%j -> %s', (mail, ok) => expect(REGEX_ACCOUNT_EMAIL.test(mail)).toBe(ok));
 });
 

@@ -31,6 +31,12 @@ export function isFlagSet(flag: unknown): boolean {
   return text !== '' && text !== '0';
 }
 
+/** The gym's chat and phone number as text, '' when it has none. */
+export function contactNumber(value: unknown): string {
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return typeof value === 'string' ? value.trim() : '';
+}
+
 /**
  * A backend value as a screen shows it: a text as it is, a finite number in decimal, and
  * anything else (a missing field, null, NaN, an object) as nothing.

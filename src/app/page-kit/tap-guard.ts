@@ -1,9 +1,18 @@
+/** How long a key stays taken after its work, for a guard that waits out a double tap. */
+export const DOUBLE_TAP_MS = 450;
+
 /**
  * Ignores taps that would start work already under way: one key per thing tapped (a publication,
  * an author, a row), or the default key for a page-wide action such as a send.
  */
 export class TapGuard {
   private readonly pending = new Set<string>();
+
+  /**
+   * `holdMs`: the key stays taken that long after the work ends. A double tap's second tap can
+   * land after a fast reply has changed what the control does (a tick turned into an untick).
+   */
+  constructor(private readonly holdMs = 0) {}
 
   isBusy(key: unknown = ''): boolean {
     return this.pending.has(String(key));
@@ -17,7 +26,8 @@ export class TapGuard {
     try {
       return await work();
     } finally {
-      this.pending.delete(k);
+      if (this.holdMs > 0) setTimeout(() => this.pending.delete(k), this.holdMs);
+      else this.pending.delete(k);
     }
   }
 }

@@ -2,6 +2,7 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
+import { DOUBLE_TAP_MS } from '../../app/page-kit/tap-guard';
 import { FakeVideoPlayer } from '../../platform/fakes';
 import { VideoPlayer } from '../../platform/video-player';
 import { GlobalVarProvider } from '../../providers/global-var/global-var';
@@ -249,11 +250,62 @@ describe('DetailTrainingPage', () => {
     expect(page.trainings[0].CantSeries[0].status).toBe(0);
     expect(fakes.toasts).toEqual([]);
 
+    await vi.advanceTimersByTimeAsync(DOUBLE_TAP_MS);
     gv.redConection = ConnectionStatusEnum.Offline;
     page.serieCompleta(9);
     await vi.advanceTimersByTimeAsync(0);
     expect(users.updateSerieStatus).toHaveBeenCalledTimes(1);
     expect(fakes.toasts).toEqual(['No Posee Buena conexion a internet']);
+  });
+
+  it('a double tap on a circle whose tick answers fast ticks once; a tap after the window unticks', async () => {
+    page.trainings = [
+      {
+        ...prepareStep(stepRow(1)),
+        CantSeries: [
+          { id: 9, nroSerie: 1, status: 0 },
+          { id: 10, nroSerie: 2, status: 0 },
+        ],
+      },
+    ];
+    const statuses = () => page.trainings[0].CantSeries.map((r) => r.status);
+    page.serieCompleta(9);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(statuses()).toEqual([1, 0]);
+    // The second tap lands on what the reply turned into a tick mark.
+    await vi.advanceTimersByTimeAsync(DOUBLE_TAP_MS - 50);
+    page.serieIncompleta(9);
+    // Another series is another circle: it acts at once.
+    page.serieCompleta(10);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(users.updateSerieStatus.mock.calls).toEqual([
+      [9, 1],
+      [10, 1],
+    ]);
+    expect(fakes.toasts).toEqual(['Serie completada', 'Serie completada']);
+    expect(statuses()).toEqual([1, 1]);
+
+    await vi.advanceTimersByTimeAsync(50);
+    page.serieIncompleta(9);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(users.updateSerieStatus).toHaveBeenLastCalledWith(9, 0);
+    expect(fakes.toasts.at(-1)).toBe('Serie no completada');
+    expect(statuses()).toEqual([0, 1]);
+  });
+
+  it('a second tap while the tick is on its way sends nothing', async () => {
+    page.trainings = [
+      { ...prepareStep(stepRow(1)), CantSeries: [{ id: 9, nroSerie: 1, status: 0 }] },
+    ];
+    let answer!: () => void;
+    users.updateSerieStatus.mockReturnValue(new Promise<void>((r) => (answer = r)));
+    page.serieCompleta(9);
+    await vi.advanceTimersByTimeAsync(2000);
+    page.serieCompleta(9);
+    answer();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(users.updateSerieStatus).toHaveBeenCalledOnce();
+    expect(fakes.toasts).toEqual(['Serie completada']);
   });
 
   it('"FINALIZAR" finishes with the training id and closes the page, once however often tapped', async () => {
@@ -286,15 +338,51 @@ describe('DetailTrainingPage', () => {
     expect(fakes.overlaysOpen).toBe(0);
   });
 
-  it('"Ver Video" plays the link\'s id; a link without one opens nothing and says so', async () => {
+  it.each<[string, string[], string[]]>([
+    ['https://www.youtube.com/watch?v=zeltoRemo01', ['zeltoRemo01'], []],
+    ['https://www.youtube.com/watch?v=abc&list=1', ['abc'], []],
+    ['https://evil.example/?v=x', [], ['Video no disponible']],
+    ['', [], ['Video no disponible']],
+  ])(
+    '"Ver Video" with %j, tapped twice, plays %j and says %j once',
+    async (link, played, toasts) => {
+      page.openYTB(link);
+      page.openYTB(link);
+      await vi.advanceTimersByTimeAsync(0);
+      page.openYTB(link);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(player.played).toEqual(played);
+      expect(fakes.toasts).toEqual(toasts);
+    },
+  );
+
+  it('"Ver Video" is under way until the player has opened, then for the double-tap window', async () => {
+    let opened!: () => void;
+    const play = vi
+      .spyOn(player, 'play')
+      .mockReturnValueOnce(new Promise<void>((r) => (opened = r)));
+    const link = 'https://www.youtube.com/watch?v=zeltoRemo01';
+    page.openYTB(link);
+    await vi.advanceTimersByTimeAsync(3000);
+    page.openYTB(link);
+    expect(play).toHaveBeenCalledOnce();
+    opened();
+    await vi.advanceTimersByTimeAsync(DOUBLE_TAP_MS - 1);
+    page.openYTB(link);
+    expect(play).toHaveBeenCalledOnce();
+    await vi.advanceTimersByTimeAsync(1);
+    page.openYTB(link);
+    expect(play).toHaveBeenCalledTimes(2);
+  });
+
+  it('a player that fails to start says nothing and lets the next tap try again', async () => {
+    vi.spyOn(player, 'play').mockRejectedValueOnce(new Error('no player'));
     page.openYTB('https://www.youtube.com/watch?v=zeltoRemo01');
-    page.openYTB('https://www.youtube.com/watch?v=abc&list=1');
-    expect(fakes.toasts).toEqual([]);
-    page.openYTB('https://evil.example/?v=x');
-    page.openYTB('');
+    await vi.advanceTimersByTimeAsync(DOUBLE_TAP_MS);
+    page.openYTB('https://www.youtube.com/watch?v=zeltoRemo01');
     await vi.advanceTimersByTimeAsync(0);
-    expect(player.played).toEqual(['zeltoRemo01', 'abc']);
-    expect(fakes.toasts).toEqual(['Video no disponible', 'Video no disponible']);
+    expect(player.played).toEqual(['zeltoRemo01']);
+    expect(fakes.toasts).toEqual([]);
   });
 
   it('"SALIR" closes the page and sends nothing', () => {

@@ -15,7 +15,7 @@ import type { BackendNumber, Serie, TrainingStep } from '../../providers/records
 import { UserProvider } from '../../providers/user/user';
 import { injectRequests, orStop } from '../../app/page-kit/page-requests';
 import { UtilProvider } from '../../providers/util/util';
-import { TapGuard } from '../../app/page-kit/tap-guard';
+import { DOUBLE_TAP_MS, TapGuard } from '../../app/page-kit/tap-guard';
 import { isFlagSet, positiveId, toWholeNumber } from '../../utils/values';
 import type { TrainingSelect } from '../training-mode/training-mode';
 import { TRAININGS_FAILED, logged, sameNumber } from '../training/training-shared';
@@ -71,7 +71,8 @@ export class DetailTrainingPage implements OnDestroy {
   private readonly player = inject(VideoPlayer);
   private readonly requests = injectRequests();
   private readonly nav = injectNav();
-  private readonly taps = new TapGuard();
+  // Held past the work: a double tap on a series circle would otherwise tick, then untick.
+  private readonly taps = new TapGuard(DOUBLE_TAP_MS);
 
   // From the step list.
   training: TrainingSelect['training'] = null;
@@ -208,12 +209,17 @@ export class DetailTrainingPage implements OnDestroy {
 
   /** "Ver Video": only a video id reaches the player; a link without one says so. */
   openYTB(videoStep: unknown): void {
-    const id = videoIdOf(videoStep, environment.VIDEO_URL_PREFIX);
-    if (!id) {
-      this.util.showToas(VIDEO_UNAVAILABLE);
-      return;
-    }
-    this.player.play(id).catch((error: unknown) => console.error('The video did not start', error));
+    void this.taps.run(async () => {
+      const id = videoIdOf(videoStep, environment.VIDEO_URL_PREFIX);
+      if (!id) {
+        this.util.showToas(VIDEO_UNAVAILABLE);
+        return;
+      }
+      // Under way until the player has opened.
+      await this.player
+        .play(id)
+        .catch((error: unknown) => console.error('The video did not start', error));
+    }, 'video');
   }
 
   private async setSerieStatus(id: Serie['id'], status: 0 | 1): Promise<void> {

@@ -1,5 +1,9 @@
 import { isDialableNumber } from '../../platform/web-address';
 import type { OccupationStat } from '../../providers/records';
+import { contactNumber } from '../../utils/values';
+
+// The products page reads the gym's number too: the reading lives with the shared values.
+export { contactNumber };
 
 /** A value that reads as a number: a number, or a text of one; anything else NaN. */
 function numberOf(value: unknown): number {
@@ -21,12 +25,6 @@ export function occupancyShown(
   if (!Number.isFinite(total)) return undefined;
   if (total >= 100) return 100;
   return Math.max(0, total).toFixed(2);
-}
-
-/** The gym's number as text, '' when it has none. */
-export function contactNumber(value: unknown): string {
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return typeof value === 'string' ? value.trim() : '';
 }
 
 /**

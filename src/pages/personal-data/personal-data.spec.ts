@@ -36,11 +36,11 @@ describe('personal data checks', () => {
     ['Ana', 'ana@zelto.com', undefined, 'Campos vacios'],
     ['   ', 'ana@zelto.com', '0414', null],
     ['Ana', 'ana@zelto.com', 4141234567, null],
-    // The narrow pattern: no plus sign, no blanks, a last part of 2 to 6 letters.
+    // The narrow pattern: no plus sign, no blanks, a last part of letters only.
     ['Ana', 'ana+gym@zelto.com', '0414', 'Formato de correo invalido'],
     ['Ana', ' ana@zelto.com', '0414', 'Formato de correo invalido'],
     ['Ana', 'ana@zelto.com ', '0414', 'Formato de correo invalido'],
-    ['Ana', 'ana@zelto.example', '0414', 'Formato de correo invalido'],
+    ['Ana', 'ana@zelto.fitness', '0414', null],
     ['Ana', 'ana@zelto.museum', '0414', null],
     ['Ana', 'ana@zelto.c', '0414', 'Formato de correo invalido'],
     ['Ana', 'ANA.R_1-x@Zelto-Gym.CO', '0414', null],
@@ -163,6 +163,18 @@ describe('PersonalDataPage', () => {
     if (verdict !== '-') expect(validMail).toHaveBeenCalledWith({ mailUser: correo });
     expect(users.updateUser).toHaveBeenCalledTimes(sent ? 1 : 0);
     expect(fakes.overlaysOpen).toBe(0);
+  });
+
+  it('an address the backend holds with a long last label is saved untouched', async () => {
+    users.getUser.mockResolvedValue([record({ mailUser: 'valentina@gimnasio.fitness' })]);
+    validMail.mockResolvedValue(false);
+    await page.GetUser();
+    page.nombre = 'Valentina Ríos Peña';
+    await page.UpdateUser();
+    expect(fakes.toasts).toEqual(['Datos Actualizados Correctamente']);
+    expect(users.updateUser).toHaveBeenCalledWith(
+      expect.objectContaining({ mailUser: 'valentina@gimnasio.fitness' }),
+    );
   });
 
   it('offline, saving sends nothing', async () => {

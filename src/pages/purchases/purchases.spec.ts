@@ -1,14 +1,16 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
+import { Subject, of, throwError } from 'rxjs';
 
 import { environment } from '../../environments/environment';
 import { DeviceStore } from '../../platform/device-store';
 import { FakeDeviceStore, FakeSystemBrowser } from '../../platform/fakes';
 import { SystemBrowser } from '../../platform/system-browser';
 import { GlobalVarProvider } from '../../providers/global-var/global-var';
+import { ListGymsProvider } from '../../providers/list-gyms/list-gyms';
 import { ConnectionStatusEnum } from '../../providers/network/connection-status';
 import { PurchaseProvider } from '../../providers/purchase/purchase';
-import type { Product } from '../../providers/records';
+import type { Gym, Product } from '../../providers/records';
 import { PageFakes } from '../../testing/page-fakes';
 // Through the module, as the page registry loads it (see src/testing/page-fakes.ts).
 import { PurchasesPageModule } from './purchases.module';
@@ -107,6 +109,7 @@ describe('PurchasesPage', () => {
   let store: FakeDeviceStore;
   let browser: FakeSystemBrowser;
   let getProducts: ReturnType<typeof vi.fn>;
+  let getGym: ReturnType<typeof vi.fn>;
   let page: PurchasesPage;
 
   const product = (n: number): Product =>
@@ -123,16 +126,19 @@ describe('PurchasesPage', () => {
     vi.useFakeTimers();
     fakes = new PageFakes();
     getProducts = vi.fn();
+    getGym = vi.fn(() => of([{ idFitness: 1, nroWhatsapp: '584149876543' } as Gym]));
     TestBed.configureTestingModule({
       providers: [
         ...fakes.providers(),
         { provide: PurchaseProvider, useValue: { getProducts } },
+        { provide: ListGymsProvider, useValue: { getGym } },
         { provide: DeviceStore, useClass: FakeDeviceStore },
         { provide: SystemBrowser, useClass: FakeSystemBrowser },
       ],
     });
     gv = TestBed.inject(GlobalVarProvider);
     gv.gv_tockenWeb = 'tok';
+    gv.gv_idFitnessKf = 1;
     store = TestBed.inject(DeviceStore) as FakeDeviceStore;
     browser = TestBed.inject(SystemBrowser) as FakeSystemBrowser;
     page = TestBed.runInInjectionContext(() => new PurchasesPageModule.page());
@@ -251,27 +257,80 @@ describe('PurchasesPage', () => {
     expect(getProducts).toHaveBeenCalledTimes(1);
   });
 
-  it('"Comprar" opens the chat of the stored number in the system browser', async () => {
+  const chatTo = (number: string, name: string) =>
+    `${environment.CHAT_URL}?phone=${number}&text=${GREETING}${name}${CLOSING}`;
+
+  it('"Comprar" opens the chat of the stored number in the system browser, asking nothing', async () => {
     store.data.set('ws', '584141234567');
     await page.openWsp('Toalla & más');
-    expect(browser.opened).toEqual([
-      `${environment.CHAT_URL}?phone=584141234567&text=${GREETING}Toalla%20%26%20m%C3%A1s${CLOSING}`,
-    ]);
+    expect(browser.opened).toEqual([chatTo('584141234567', 'Toalla%20%26%20m%C3%A1s')]);
+    expect(getGym).not.toHaveBeenCalled();
     expect(fakes.toasts).toEqual([]);
   });
 
   it.each<[string, () => void]>([
     ['never stored', () => undefined],
-    ['cleared', () => store.data.set('ws', '')],
+    ['empty', () => store.data.set('ws', '')],
+    ['blank', () => store.data.set('ws', '  ')],
     ['unreadable', () => (store.failReads = true)],
   ])(
-    '"Comprar" with a number %s: "No tiene numero asignado" and nothing opens',
+    '"Comprar" with a number %s asks for the gym once, keeps its number and opens the chat',
     async (_, arrange) => {
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
       arrange();
       await page.openWsp('Toalla');
-      expect(fakes.toasts).toEqual(['No tiene numero asignado']);
-      expect(browser.opened).toEqual([]);
+      expect(getGym).toHaveBeenCalledExactlyOnceWith(1);
+      expect(store.writes).toEqual([['ws', '584149876543']]);
+      expect(browser.opened).toEqual([chatTo('584149876543', 'Toalla')]);
+      expect(fakes.toasts).toEqual([]);
+      expect(fakes.overlaysCreated).toBe(1);
+      expect(fakes.overlaysOpen).toBe(0);
     },
   );
+
+  it.each<[string, () => void]>([
+    ['the gym has no number', () => getGym.mockReturnValue(of([{ nroWhatsapp: ' ' } as Gym]))],
+    ['the record has no number field', () => getGym.mockReturnValue(of([{ idFitness: 1 }]))],
+    ['the reply is empty', () => getGym.mockReturnValue(of([]))],
+    ['the reply is no list', () => getGym.mockReturnValue(of(null))],
+    [
+      'the request fails',
+      () => getGym.mockReturnValue(throwError(() => new HttpErrorResponse({ status: 500 }))),
+    ],
+    ['the session has no gym', () => (gv.gv_idFitnessKf = 0)],
+  ])('"Comprar" when %s: "No tiene numero asignado" and nothing opens', async (_, arrange) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    arrange();
+    await page.openWsp('Toalla');
+    expect(fakes.toasts).toEqual(['No tiene numero asignado']);
+    expect(browser.opened).toEqual([]);
+    expect(store.data.get('ws')).toBeUndefined();
+    expect(fakes.overlaysOpen).toBe(0);
+  });
+
+  it('"Comprar" offline with no number: the connection toast and nothing sent', async () => {
+    gv.redConection = ConnectionStatusEnum.Offline;
+    await page.openWsp('Toalla');
+    expect(fakes.toasts).toEqual(['No Posee Buena conexion a internet']);
+    expect(getGym).not.toHaveBeenCalled();
+    expect(browser.opened).toEqual([]);
+  });
+
+  it('two quick taps on "Comprar" ask for the gym once and open one chat', async () => {
+    const reply = new Subject<Gym[]>();
+    getGym.mockReturnValue(reply);
+    const first = page.openWsp('Toalla');
+    const second = page.openWsp('Toalla');
+    await settle();
+    reply.next([{ nroWhatsapp: '584149876543' } as Gym]);
+    reply.complete();
+    await Promise.all([first, second]);
+    expect(getGym).toHaveBeenCalledOnce();
+    expect(browser.opened).toEqual([chatTo('584149876543', 'Toalla')]);
+
+    // Once the first has ended, the next tap works again, from the kept number.
+    await page.openWsp('Toalla');
+    expect(getGym).toHaveBeenCalledOnce();
+    expect(browser.opened).toHaveLength(2);
+  });
 });

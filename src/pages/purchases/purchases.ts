@@ -6,6 +6,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import type { InfiniteScrollCustomEvent } from '@ionic/core/components';
+import { firstValueFrom } from 'rxjs';
 
 import { LoginGate } from '../../app/navigation/login-gate';
 import { injectNav } from '../../app/navigation/page-nav';
@@ -14,12 +15,18 @@ import { PageHeaderComponent } from '../../components/page-header/page-header.co
 import { PictureDirective } from '../../components/picture/picture.directive';
 import { environment } from '../../environments/environment';
 import { SystemBrowser } from '../../platform/system-browser';
+import { GlobalVarProvider } from '../../providers/global-var/global-var';
+import { ListGymsProvider } from '../../providers/list-gyms/list-gyms';
 import { NetworkProvider } from '../../providers/network/network';
 import { PurchaseProvider } from '../../providers/purchase/purchase';
-import type { Product } from '../../providers/records';
+import type { Gym, Product } from '../../providers/records';
+import { firstRow } from '../../providers/reply';
 import { injectPagedLoader } from '../../app/page-kit/paged-loader';
+import { injectRequests } from '../../app/page-kit/page-requests';
 import { ListWindowDirective } from '../../app/page-kit/list-window.directive';
+import { TapGuard } from '../../app/page-kit/tap-guard';
 import { UtilProvider } from '../../providers/util/util';
+import { contactNumber, positiveId } from '../../utils/values';
 import { shownAmount } from '../payment/amount';
 
 export const NO_CHAT_NUMBER = 'No tiene numero asignado';
@@ -69,13 +76,17 @@ export function chatAddress(chatUrl: string, stored: unknown, productName: unkno
 export class PurchasesPage {
   static readonly pageName = 'PurchasesPage';
 
+  private readonly gv = inject(GlobalVarProvider);
   private readonly network = inject(NetworkProvider);
   private readonly purchases = inject(PurchaseProvider);
+  private readonly gyms = inject(ListGymsProvider);
   private readonly session = inject(MemberSession);
   private readonly browser = inject(SystemBrowser);
   private readonly util = inject(UtilProvider);
   private readonly gate = inject(LoginGate);
   private readonly nav = injectNav();
+  private readonly requests = injectRequests();
+  private readonly buying = new TapGuard();
 
   readonly list = injectPagedLoader<Product>(
     (offset) => this.purchases.getProducts(offset),
@@ -110,12 +121,23 @@ export class PurchasesPage {
     this.list.next(event);
   }
 
+  /** One chat at a time: taps while the gym's number is being asked for are ignored. */
   async openWsp(productName: Product['nameProduct']): Promise<void> {
+    await this.buying.run(() => this.openChat(productName));
+  }
+
+  private async openChat(productName: Product['nameProduct']): Promise<void> {
     let stored: string | null = null;
     try {
       stored = await this.session.stored.get('ws');
     } catch (error) {
       console.error('Could not read the chat number', error);
+    }
+    // Only the gym page stores the number: until it has been shown, ask for the gym's record.
+    if (stored === null || stored.trim() === '') {
+      const asked = await this.askGymNumber();
+      if (asked === 'offline') return;
+      stored = asked;
     }
     const address = chatAddress(environment.CHAT_URL, stored, productName);
     if (address === null) {
@@ -128,5 +150,23 @@ export class PurchasesPage {
     } catch (error) {
       console.error('Could not open the chat', error);
     }
+  }
+
+  /**
+   * The gym's number from its record, kept under `ws` as the gym page keeps it; '' when the gym
+   * has none or its record cannot be had, `offline` when nothing could be sent.
+   */
+  private async askGymNumber(): Promise<string | 'offline'> {
+    const id = positiveId(this.gv.gv_idFitnessKf);
+    if (id === undefined) return '';
+    const outcome = await this.requests.run(() => firstValueFrom(this.gyms.getGym(id)), {
+      log: 'Could not read the gym',
+    });
+    if (!outcome.ok) return outcome.reason === 'offline' ? 'offline' : '';
+    const gym = firstRow<Gym>(outcome.value);
+    if (!gym || typeof gym !== 'object') return '';
+    const number = contactNumber(gym.nroWhatsapp);
+    await this.session.rememberGymChat(number);
+    return number;
   }
 }

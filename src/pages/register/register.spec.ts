@@ -136,7 +136,7 @@ describe('RegisterPage', () => {
       ['ana+gym@correo.com', true, ['Formato de correo invalido'], 2],
       [' ana@correo.com', true, ['Formato de correo invalido'], 2],
       ['ana@correo.com ', true, ['Formato de correo invalido'], 2],
-      ['ana@correo.example', true, ['Formato de correo invalido'], 2],
+      ['ana@correo.training', true, [], 3],
       ['ana@correo.c0m', true, ['Formato de correo invalido'], 2],
       ['ana@correo.com', false, ['El correo ya esta registrado'], 2],
     ])('e-mail %j with verdict %j', async (mail, verdict, toast, step) => {
