@@ -88,9 +88,11 @@ export class PurchasesPage {
   private readonly requests = injectRequests();
   private readonly buying = new TapGuard();
 
+  // The page's one overlay: the list's first page and the gym's number share it.
   readonly list = injectPagedLoader<Product>(
     (offset) => this.purchases.getProducts(offset),
     'Error inesperado, contacte a soporte',
+    this.requests,
   );
   readonly shownAmount = shownAmount;
 
