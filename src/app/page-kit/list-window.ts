@@ -30,7 +30,7 @@ export function sameSpan(a: WindowSpan, b: WindowSpan): boolean {
 /**
  * How a list handed to the window follows the one before: `append` when every earlier row is
  * still in its place (the old list, by identity, begins the new one: a next page, rows joining),
- * `replacement` otherwise (a reload: emptied, or other rows from the first on).
+ * `replacement` otherwise (a reload: the list emptied, shortened, or with other rows).
  */
 export type ListChange = 'append' | 'replacement';
 
