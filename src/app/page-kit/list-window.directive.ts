@@ -10,7 +10,7 @@ import {
   signal,
 } from '@angular/core';
 
-import { ListWindow, type WindowSpan, sameSpan } from './list-window';
+import { ListWindow, type WindowSpan, listChange, sameSpan } from './list-window';
 
 /** A row in the document and its place in the list (what a row's `track` and `first` read). */
 export interface WindowRow<T> {
@@ -45,9 +45,14 @@ interface ScrollHost {
 export class ListWindowDirective<T extends object> implements AfterViewInit, OnDestroy {
   private readonly source = signal<readonly T[]>([]);
 
-  /** The whole list; new rows (a next page, a reload) are placed on the next frame. */
+  /**
+   * The whole list. Rows joining at the end (a next page) are placed on the next frame, the view
+   * staying where it is; a new list (a reload) is shown from its top at once.
+   */
   @Input({ required: true }) set appListWindow(rows: readonly T[]) {
+    const replaced = listChange(this.source(), rows) === 'replacement';
     this.source.set(rows);
+    if (replaced) this.showFromTop(rows);
     this.schedule();
   }
 
@@ -108,6 +113,27 @@ export class ListWindowDirective<T extends object> implements AfterViewInit, OnD
         this.update();
       });
     });
+  }
+
+  /**
+   * The span and padding of a new list in this very check, and the view at its top: the old
+   * list's padding, left for a frame, would hold the view deep in the new, shorter list, and
+   * its end (the next page's trigger) would come into view by itself.
+   */
+  private showFromTop(rows: readonly T[]): void {
+    const scroller = this.scroller;
+    let top = 0;
+    let height = this.view.height;
+    const frame = scroller?.getBoundingClientRect();
+    if (scroller && frame && frame.height > 0 && this.host.isConnected) {
+      // Where the view will be once scrolled to the top: content above the list stays above it.
+      top = frame.top - this.host.getBoundingClientRect().top - scroller.scrollTop;
+      height = scroller.clientHeight;
+    }
+    this.view = { top, height };
+    const { span } = this.layout.restart(rows, top, top + height);
+    this.span.set(span);
+    if (scroller) scroller.scrollTop = 0;
   }
 
   /** One frame's step: measure the rows in the document, then move the window to the view. */

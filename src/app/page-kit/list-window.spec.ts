@@ -1,9 +1,11 @@
 import {
   ESTIMATED_ROW_PX,
+  type ListChange,
   ListWindow,
   ROWS_JOINING_PER_FRAME,
   WINDOW_ROWS,
   WINDOW_ROWS_BEHIND,
+  listChange,
 } from './list-window';
 
 interface Row {
@@ -106,5 +108,34 @@ describe('ListWindow', () => {
       span: { start: 0, end: 0, before: 0, after: 0 },
       settled: true,
     });
+  });
+
+  it('starts a new list with its rows in sight only, though the old span covered more', () => {
+    const win = new ListWindow<Row>();
+    settle(win, rows(40), 0, 844);
+    expect(win.span).toMatchObject({ start: 0, end: WINDOW_ROWS });
+    const reloaded = rows(40, 100);
+    expect(win.restart(reloaded, 0, 844).span).toMatchObject({ start: 0, end: 2, before: 0 });
+    // The rest joins a few a frame, as on a first load.
+    expect(win.next(reloaded, 0, 844).span.end).toBe(2 + ROWS_JOINING_PER_FRAME);
+  });
+});
+
+describe('listChange', () => {
+  const [a, b, c, d] = rows(4);
+  const cases: [string, Row[], Row[], ListChange][] = [
+    ['the same list', [a, b], [a, b], 'append'],
+    ['the same rows in a new array', [a, b], [a, b].slice(), 'append'],
+    ['a next page at the end', [a, b], [a, b, c, d], 'append'],
+    ['a first load', [], [a, b], 'append'],
+    ['nothing, then nothing', [], [], 'append'],
+    ['the list emptied (a reload begins)', [a, b], [], 'replacement'],
+    ['a different first row', [a, b], [c, a, b], 'replacement'],
+    ['a row gone from the middle', [a, b, c], [a, c, d], 'replacement'],
+    ['a shorter list of the same first rows', [a, b, c], [a, b], 'replacement'],
+    ['equal rows that are new objects (a reload)', [a, b], [{ ...a }, { ...b }, c], 'replacement'],
+  ];
+  it.each(cases)('%s', (_, previous, next, change) => {
+    expect(listChange(previous, next)).toBe(change);
   });
 });

@@ -28,6 +28,22 @@ export function sameSpan(a: WindowSpan, b: WindowSpan): boolean {
 }
 
 /**
+ * How a list handed to the window follows the one before: `append` when every earlier row is
+ * still in its place (the old list, by identity, begins the new one: a next page, rows joining),
+ * `replacement` otherwise (a reload: the list emptied, shortened, or with other rows).
+ */
+export type ListChange = 'append' | 'replacement';
+
+export function listChange<T>(previous: readonly T[], next: readonly T[]): ListChange {
+  if (next === previous) return 'append';
+  if (next.length < previous.length) return 'replacement';
+  for (let i = 0; i < previous.length; i++) {
+    if (next[i] !== previous[i]) return 'replacement';
+  }
+  return 'append';
+}
+
+/**
  * Which rows of a list of variable heights are in the document for a view of it. A row's height
  * is the one it had when last laid out (kept per row, so a reload's new rows start afresh); a row
  * never laid out counts as the mean of the measured ones. The span moves towards the view a few
@@ -57,6 +73,12 @@ export class ListWindow<T extends object> {
     const known = this.heights.get(row);
     if (known !== undefined) return known;
     return this.measuredCount ? this.measuredSum / this.measuredCount : ESTIMATED_ROW_PX;
+  }
+
+  /** The span of a new list for a view from `top` to `bottom`, whatever the window showed before. */
+  restart(rows: readonly T[], top: number, bottom: number): { span: WindowSpan; settled: boolean } {
+    this.span = EMPTY_SPAN;
+    return this.next(rows, top, bottom);
   }
 
   /**

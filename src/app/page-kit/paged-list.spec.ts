@@ -15,6 +15,21 @@ describe('PagedList', () => {
     expect(list.rows).toEqual([...page(0), ...page(10)]);
   });
 
+  it('asks for no next page while the first is on its way, nor after it failed', () => {
+    const list = new PagedList<number>();
+    list.acceptFirst(list.startReload(), page(0));
+    // A reload: the list is empty, its end in view, until the first page comes.
+    const g = list.startReload();
+    expect(list.beginNext()).toBeNull();
+    list.acceptFirst(g, page(0));
+    expect(list.beginNext()?.offset).toBe(10);
+    // A first page that failed never arrives: nothing more until the next reload.
+    list.startReload();
+    expect(list.beginNext()).toBeNull();
+    list.acceptFirst(list.startReload(), page(0));
+    expect(list.beginNext()?.offset).toBe(10);
+  });
+
   it('asks for the same offset again after a page that was not sent or failed', () => {
     const list = new PagedList<number>();
     list.acceptFirst(list.startReload(), page(0));

@@ -11,7 +11,8 @@ export interface NextPage {
  * The rows of a paged list (offset in the path, 10 rows a page). The offset moves on only when a
  * page has arrived, so a page that was not sent or failed is asked for again on the next scroll;
  * replies of a load that a reload superseded are dropped; after an empty page the list stops
- * asking until it is reloaded.
+ * asking until it is reloaded. No next page is asked for before the load's first page has come:
+ * the emptied list has its end in view meanwhile, and a next page would follow nothing.
  */
 export class PagedList<T> {
   rows: T[] = [];
@@ -21,6 +22,8 @@ export class PagedList<T> {
   ended = false;
   private generation = 0;
   private nextPending = false;
+  /** The load's first page has not come (or failed: then until the next reload). */
+  private firstPending = false;
 
   /** Starts a first-page load: empties the list and supersedes every pending reply. */
   startReload(): number {
@@ -29,6 +32,7 @@ export class PagedList<T> {
     this.offset = 0;
     this.ended = false;
     this.nextPending = false;
+    this.firstPending = true;
     return this.generation;
   }
 
@@ -39,15 +43,16 @@ export class PagedList<T> {
   /** The first page's reply; false when a later load superseded it. */
   acceptFirst(generation: number, rows: readonly T[] | null | undefined): boolean {
     if (!this.isCurrent(generation)) return false;
+    this.firstPending = false;
     const page = Array.isArray(rows) ? rows : [];
     this.rows = [...this.rows, ...page];
     if (page.length === 0) this.ended = true;
     return true;
   }
 
-  /** The next page to ask for, or null while one is pending or after the list ended. */
+  /** The next page to ask for, or null while it or the first is pending, or after the end. */
   beginNext(): NextPage | null {
-    if (this.ended || this.nextPending) return null;
+    if (this.ended || this.nextPending || this.firstPending) return null;
     this.nextPending = true;
     return { generation: this.generation, offset: this.offset + PAGE_SIZE };
   }
