@@ -89,8 +89,10 @@ export class SessionRestore {
   private session: StoredSession | null = null;
   /** The device keys are being read. */
   private reading: Promise<void> | null = null;
-  /** The connection's and the app's returns, watched while a session waits for its record. */
-  private watching: { online: Subscription; resume: () => void } | null = null;
+  /** The connection's return, watched while a session waits for its record. */
+  private online: Subscription | null = null;
+  /** The app's return to the foreground, watched once a try has failed. */
+  private stopResume: (() => void) | null = null;
   private retryTimer: ReturnType<typeof setTimeout> | undefined;
   /** A record request is on its way. */
   private inFlight = false;
@@ -133,11 +135,12 @@ export class SessionRestore {
   }
 
   private watch(): void {
-    if (this.watching) return;
-    this.watching = {
-      online: this.network.backOnline.subscribe(() => this.requestRecord()),
-      resume: this.app.onResume(() => this.requestRecord()),
-    };
+    this.online ??= this.network.backOnline.subscribe(() => this.requestRecord());
+  }
+
+  /** Only a failed try needs it: a start whose record simply arrives never loads the listener. */
+  private watchResume(): void {
+    this.stopResume ??= this.app.onResume(() => this.requestRecord());
   }
 
   /** Sends the record request now, unless one is on its way or the phone says offline. */
@@ -164,6 +167,7 @@ export class SessionRestore {
     switch (decision.action) {
       case 'retry':
         this.failures++;
+        this.watchResume();
         this.retryTimer = setTimeout(() => {
           this.retryTimer = undefined;
           this.requestRecord();
@@ -190,9 +194,10 @@ export class SessionRestore {
     this.session = null;
     this.inFlight = false;
     this.cancelRetry();
-    this.watching?.online.unsubscribe();
-    this.watching?.resume();
-    this.watching = null;
+    this.online?.unsubscribe();
+    this.online = null;
+    this.stopResume?.();
+    this.stopResume = null;
   }
 }
 
