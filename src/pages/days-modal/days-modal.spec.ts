@@ -114,5 +114,7 @@ describe('DaysModalPage', () => {
     expect(getDays).toHaveBeenCalledOnce();
     expect(dialog.dias).toBeDefined();
     expect(fakes.toasts).toEqual([]);
+    dialog.dismiss(true);
+    expect(answers).toEqual([{ idDay: '4', day: 'Jueves' }]);
   });
 });

@@ -80,6 +80,8 @@ describe('TrainingDaysModalPage', () => {
     expect(getDaysTraining).toHaveBeenCalledOnce();
     expect(dialog.dias).toBeDefined();
     expect(fakes.toasts).toEqual([]);
+    dialog.dismiss(true);
+    expect(answers).toEqual([{ dia: 1 }]);
   });
 
   it.each<[unknown]>([[null], [0], ['']])('a plan whose id is %j asks for nothing', async (id) => {
