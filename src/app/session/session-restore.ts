@@ -33,9 +33,9 @@ export const MAX_RETRY_MS = 60000;
 
 /** The wait before try `n + 1` after `n` tries that never reached the backend (n ≥ 1). */
 export function retryDelay(failures: number): number {
-  const doublings = Math.max(0, Math.floor(failures) - 1);
-  // Past the cap the power no longer matters (and must not overflow to Infinity).
-  return doublings >= 5 ? MAX_RETRY_MS : Math.min(MAX_RETRY_MS, FIRST_RETRY_MS * 2 ** doublings);
+  // Five doublings pass the cap: more would only grow the power towards Infinity.
+  const doublings = Math.min(5, Math.max(0, Math.floor(failures) - 1));
+  return Math.min(MAX_RETRY_MS, FIRST_RETRY_MS * 2 ** doublings);
 }
 
 /**

@@ -8,7 +8,8 @@ import { SystemBrowser } from '../../platform/system-browser';
 import { webAddressToOpen } from '../../platform/web-address';
 import type { Gym } from '../../providers/records';
 import { UtilProvider } from '../../providers/util/util';
-import { chatAddress, contactNumber, dialNumber } from './gym-rules';
+import { contactNumber } from '../../utils/values';
+import { chatAddress, dialNumber } from './gym-rules';
 
 export class GymContacts {
   constructor(

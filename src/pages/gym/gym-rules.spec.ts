@@ -1,4 +1,5 @@
-import { chatAddress, contactNumber, dialNumber, occupancyShown } from './gym-rules';
+import { contactNumber } from '../../utils/values';
+import { chatAddress, dialNumber, occupancyShown } from './gym-rules';
 
 describe('occupancy shown', () => {
   it.each<[unknown, number | string | undefined]>([

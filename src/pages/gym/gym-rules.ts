@@ -2,9 +2,6 @@ import { isDialableNumber } from '../../platform/web-address';
 import type { OccupationStat } from '../../providers/records';
 import { contactNumber } from '../../utils/values';
 
-// The products page reads the gym's number too: the reading lives with the shared values.
-export { contactNumber };
-
 /** A value that reads as a number: a number, or a text of one; anything else NaN. */
 function numberOf(value: unknown): number {
   if (typeof value === 'number') return value;

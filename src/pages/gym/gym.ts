@@ -32,12 +32,11 @@ import { injectPagedLoader } from '../../app/page-kit/paged-loader';
 import { ListWindowDirective } from '../../app/page-kit/list-window.directive';
 import { UtilProvider } from '../../providers/util/util';
 import { TapGuard } from '../../app/page-kit/tap-guard';
-import { positiveId } from '../../utils/values';
+import { contactNumber, positiveId } from '../../utils/values';
 import { injectDoor } from './door';
 import { injectEntranceCheck } from './entrance-check';
 import { injectGymRefresh } from './gym-refresh';
 import { injectGymContacts } from './gym-contacts';
-import { contactNumber } from './gym-rules';
 
 /** What the member's record says on entering. */
 type Entry = { kind: 'gym' } | { kind: 'no-gym'; pending: UserRequestRow | undefined };
